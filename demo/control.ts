@@ -1,0 +1,81 @@
+import type { Context, MiddlewareHandler } from 'hono'
+
+/** What a test can make the next call of an endpoint do instead of its usual answer. */
+export interface Script {
+  /** Path below the API prefix, e.g. "app/version/findVersionByMaxVSNO". */
+  path: string
+  /** Answer body to give instead (any JSON value, or a text sent as it is). */
+  body?: unknown
+  status?: number
+  delayMs?: number
+  /** Drop the connection without an answer. */
+  drop?: boolean
+  /** How many calls the script covers; 1 when not given. */
+  times?: number
+}
+
+export interface LoggedRequest {
+  method: string
+  path: string
+  query: Record<string, string>
+  headers: Record<string, string>
+  body: unknown
+}
+
+/** Thrown in process to stand for a connection the server dropped. */
+export class DroppedConnection extends Error {
+  override readonly name = 'DroppedConnection'
+}
+
+export interface Control {
+  scripts: Script[]
+  log: LoggedRequest[]
+}
+
+export function createControl(): Control {
+  return { scripts: [], log: [] }
+}
+
+async function readBody(c: Context): Promise<unknown> {
+  if (c.req.method === 'GET' || c.req.method === 'HEAD') return undefined
+  const text = await c.req.raw.clone().text()
+  if (!text) return undefined
+  try {
+    return JSON.parse(text) as unknown
+  } catch {
+    return text
+  }
+}
+
+const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
+
+/** Logs every API request and plays the scripts; `prefix` is stripped to find the endpoint path. */
+export function controlMiddleware(control: Control, prefix: string): MiddlewareHandler {
+  return async (c, next) => {
+    const path = c.req.path.slice(prefix.length).replace(/^\//, '')
+    control.log.push({
+      method: c.req.method,
+      path,
+      query: c.req.query(),
+      headers: Object.fromEntries(c.req.raw.headers.entries()),
+      body: await readBody(c),
+    })
+    const index = control.scripts.findIndex((script) => script.path === path)
+    const script = index >= 0 ? control.scripts[index] : undefined
+    if (!script) return next()
+    script.times = (script.times ?? 1) - 1
+    if (script.times <= 0) control.scripts.splice(index, 1)
+    if (script.delayMs) await wait(script.delayMs)
+    if (script.drop) {
+      const incoming = (c.env as { incoming?: { socket?: { destroy(): void } } } | undefined)?.incoming
+      if (incoming?.socket) {
+        incoming.socket.destroy()
+        return new Response(null)
+      }
+      throw new DroppedConnection('connection dropped by script')
+    }
+    if (script.body === undefined) return next()
+    const status = (script.status ?? 200) as 200
+    return typeof script.body === 'string' ? c.text(script.body, status) : c.json(script.body, status)
+  }
+}

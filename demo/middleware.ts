@@ -1,0 +1,14 @@
+import type { IncomingMessage, ServerResponse } from 'node:http'
+import { getRequestListener } from '@hono/node-server'
+import { API_PREFIX, createDemoApp } from './app'
+
+/** The demo back end as middleware of the development server. */
+export function demoMiddleware() {
+  const { app } = createDemoApp()
+  const listener = getRequestListener(app.fetch)
+  return (req: IncomingMessage, res: ServerResponse, next: () => void) => {
+    const url = req.url ?? ''
+    if (url.startsWith(API_PREFIX) || url.startsWith('/__demo/')) void listener(req, res)
+    else next()
+  }
+}

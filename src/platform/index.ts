@@ -1,0 +1,27 @@
+import type { StorageService } from './storage'
+import type { HttpService } from './http'
+import type { UiService } from './ui'
+import type { SystemService } from './system'
+import type { PushService } from './push'
+import type { OpenerService } from './opener'
+
+/** Everything the app needs from the phone's shell; the browser and the tests each install one. */
+export interface Platform {
+  storage: StorageService
+  http: HttpService
+  ui: UiService
+  system: SystemService
+  push: PushService
+  opener: OpenerService
+}
+
+let active: Platform | undefined
+
+export function installPlatform(platform: Platform): void {
+  active = platform
+}
+
+export function activePlatform(): Platform {
+  if (!active) throw new Error('No platform installed')
+  return active
+}

@@ -1,0 +1,72 @@
+import { inject, type InjectionKey } from 'vue'
+
+export type PageQuery = Record<string, string>
+
+export interface PageScrollEvent {
+  scrollTop: number
+}
+
+interface HookMap {
+  load: (query: PageQuery) => void
+  show: () => void
+  hide: () => void
+  ready: () => void
+  unload: () => void
+  reachBottom: () => void
+  pageScroll: (event: PageScrollEvent) => void
+}
+
+export type PageHookName = keyof HookMap
+
+type HookLists = { [K in PageHookName]: HookMap[K][] }
+
+/** The life-cycle callbacks one page registered, fired by the page stack. */
+export interface PageHooks {
+  add<K extends PageHookName>(name: K, callback: HookMap[K]): void
+  fire<K extends PageHookName>(name: K, ...args: Parameters<HookMap[K]>): void
+}
+
+export function createPageHooks(): PageHooks {
+  const lists: HookLists = {
+    load: [],
+    show: [],
+    hide: [],
+    ready: [],
+    unload: [],
+    reachBottom: [],
+    pageScroll: [],
+  }
+  return {
+    add(name, callback) {
+      lists[name].push(callback)
+    },
+    fire(name, ...args) {
+      for (const callback of lists[name]) {
+        try {
+          ;(callback as (...a: typeof args) => void)(...args)
+        } catch (error) {
+          console.error(`page: the ${name} handler failed`, error)
+        }
+      }
+    },
+  }
+}
+
+export const PAGE_HOOKS: InjectionKey<PageHooks> = Symbol('page hooks')
+
+function register<K extends PageHookName>(name: K, callback: HookMap[K]): void {
+  const hooks = inject(PAGE_HOOKS, null)
+  if (!hooks) {
+    console.error(`page: ${name} hook registered outside a page`)
+    return
+  }
+  hooks.add(name, callback)
+}
+
+export const onLoad = (cb: HookMap['load']): void => register('load', cb)
+export const onShow = (cb: HookMap['show']): void => register('show', cb)
+export const onHide = (cb: HookMap['hide']): void => register('hide', cb)
+export const onReady = (cb: HookMap['ready']): void => register('ready', cb)
+export const onUnload = (cb: HookMap['unload']): void => register('unload', cb)
+export const onReachBottom = (cb: HookMap['reachBottom']): void => register('reachBottom', cb)
+export const onPageScroll = (cb: HookMap['pageScroll']): void => register('pageScroll', cb)

@@ -1,0 +1,98 @@
+// Drives what a browser lacks (push, device identity, opened links) in demo and test builds.
+// Exposed as window.__app; never part of a production build.
+import type { Platform } from './index'
+import {
+  navigateTo,
+  observeNavigation,
+  pageStack,
+  reLaunch,
+  type NavigationRecord,
+  type QueryValue,
+} from './navigation'
+import type { PushService, PushTapPayload } from './push'
+import type { OpenerService } from './opener'
+import { webSystem, type DeviceSettings } from './web/system'
+
+export interface SimulatorSettings extends DeviceSettings {
+  pushClientId: string
+  pushClientIdDelayMs: number
+}
+
+export interface SimulatorControl {
+  device(): DeviceSettings
+  pages(): { route: string; query: Record<string, string> }[]
+  open(route: string, query?: Record<string, QueryValue>, kind?: 'reLaunch' | 'navigateTo'): Promise<boolean>
+  navigations(): NavigationRecord[]
+  tapPush(payload: PushTapPayload): void
+  setPushClientId(id: string, delayMs?: number): void
+  openedUrls(): string[]
+}
+
+declare global {
+  interface Window {
+    __simulator?: Partial<SimulatorSettings>
+    __app?: SimulatorControl
+  }
+}
+
+export const PHONE_DEFAULTS: SimulatorSettings = {
+  platform: 'android',
+  brand: 'Google',
+  model: 'Pixel 7',
+  language: '',
+  statusBarHeight: 24,
+  pushClientId: 'demo-push-client-0001',
+  pushClientIdDelayMs: 0,
+}
+
+export function simulatorSettings(win: Window = window): SimulatorSettings {
+  return { ...PHONE_DEFAULTS, language: win.navigator.language ?? '', ...win.__simulator }
+}
+
+function simulatedPush(settings: SimulatorSettings, base: PushService) {
+  const listeners = new Set<(payload: PushTapPayload) => void>()
+  let clientId = settings.pushClientId
+  let availableAt = Date.now() + settings.pushClientIdDelayMs
+  const service: PushService = {
+    getClientId: () =>
+      new Promise((resolve) => setTimeout(() => resolve(clientId), Math.max(0, availableAt - Date.now()))),
+    onTap(listener) {
+      listeners.add(listener)
+      return () => listeners.delete(listener)
+    },
+    clearNotifications: () => undefined,
+    getPermission: base.getPermission,
+  }
+  return {
+    service,
+    tap(payload: PushTapPayload) {
+      for (const listener of listeners) listener(payload)
+    },
+    setClientId(id: string, delayMs = 0) {
+      clientId = id
+      availableAt = Date.now() + delayMs
+    },
+  }
+}
+
+/** Wraps a platform with simulated device services and publishes the control as window.__app. */
+export function withSimulator(platform: Platform, win: Window = window): Platform {
+  const settings = simulatorSettings(win)
+  const push = simulatedPush(settings, platform.push)
+  const opened: string[] = []
+  const navigations: NavigationRecord[] = []
+  observeNavigation((record) => navigations.push(record))
+  const opener: OpenerService = { openExternal: (url) => void opened.push(url) }
+
+  win.__app = {
+    device: () => ({ ...settings }),
+    pages: () => pageStack().map((page) => ({ route: page.route, query: { ...page.query } })),
+    open: (route, query = {}, kind = 'reLaunch') =>
+      kind === 'navigateTo' ? navigateTo(route, query) : reLaunch(route, query),
+    navigations: () => navigations.map((record) => ({ ...record, query: { ...record.query } })),
+    tapPush: (payload) => push.tap(payload),
+    setPushClientId: (id, delayMs) => push.setClientId(id, delayMs),
+    openedUrls: () => [...opened],
+  }
+  return { ...platform, system: webSystem(() => settings, win), push: push.service, opener }
+}

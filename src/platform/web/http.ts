@@ -1,0 +1,53 @@
+import { REQUEST_TIMEOUT_MS, TransportError, type HttpRequest, type HttpService } from '../http'
+
+/** Appends a GET body's fields to the address: a browser sends no body with GET. */
+export function withQuery(url: string, body: unknown): string {
+  if (body === null || typeof body !== 'object' || Array.isArray(body)) return url
+  const params = new URLSearchParams()
+  for (const [key, value] of Object.entries(body as Record<string, unknown>)) {
+    if (value === undefined || value === null) continue
+    params.append(key, typeof value === 'object' ? JSON.stringify(value) : String(value))
+  }
+  const query = params.toString()
+  if (!query) return url
+  return url + (url.includes('?') ? '&' : '?') + query
+}
+
+function parseBody(text: string): unknown {
+  try {
+    return JSON.parse(text) as unknown
+  } catch {
+    return text
+  }
+}
+
+export function webHttp(fetchImpl: typeof fetch = (...args) => fetch(...args)): HttpService {
+  return {
+    async request(req: HttpRequest) {
+      const controller = new AbortController()
+      const timeout = req.timeoutMs ?? REQUEST_TIMEOUT_MS
+      const timer = setTimeout(() => controller.abort(), timeout)
+      const isGet = req.method === 'GET'
+      const headers = { ...req.headers }
+      if (!isGet && req.body !== undefined) headers['Content-Type'] = 'application/json'
+      try {
+        const response = await fetchImpl(isGet ? withQuery(req.url, req.body) : req.url, {
+          method: req.method,
+          headers,
+          body: isGet || req.body === undefined ? undefined : JSON.stringify(req.body),
+          signal: controller.signal,
+        })
+        const text = await response.text()
+        return { status: response.status, body: parseBody(text) }
+      } catch (error) {
+        if (controller.signal.aborted) throw new TransportError('Request timed out')
+        console.error('http: no answer', req.method, req.url.split('?')[0])
+        throw new TransportError(
+          error instanceof TypeError ? 'Network connection failed' : 'The request could not be completed',
+        )
+      } finally {
+        clearTimeout(timer)
+      }
+    },
+  }
+}

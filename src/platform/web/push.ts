@@ -1,0 +1,15 @@
+import type { NotificationPermission, PushService } from '../push'
+
+function permission(win: Window): NotificationPermission {
+  return 'Notification' in win ? win.Notification.permission : 'unsupported'
+}
+
+/** A browser has no push client of this app: the id is empty and no tap ever comes. */
+export function webPush(win: Window = window): PushService {
+  return {
+    getClientId: () => Promise.resolve(''),
+    onTap: () => () => undefined,
+    clearNotifications: () => undefined,
+    getPermission: () => permission(win),
+  }
+}

@@ -1,0 +1,33 @@
+import { createDemoApp, type DemoBackEnd } from '../../demo/app'
+import { DroppedConnection, type Script } from '../../demo/control'
+
+export const DEMO_ORIGIN = 'http://demo.test'
+
+/** A fetch that reaches the demo back end in process, with real requests and answers. */
+export function demoFetch(backEnd: DemoBackEnd): typeof fetch {
+  return async (input, init) => {
+    const url = new URL(typeof input === 'string' ? input : input instanceof URL ? input.href : input.url, DEMO_ORIGIN)
+    const signal = init?.signal
+    const { signal: _ignored, ...rest } = init ?? {}
+    const answer = backEnd.app.fetch(new Request(url, rest as RequestInit)).catch((error: unknown) => {
+      if (error instanceof DroppedConnection) throw new TypeError('Failed to fetch')
+      throw error
+    })
+    if (!signal) return answer
+    return Promise.race([
+      answer,
+      new Promise<never>((_, reject) => {
+        const abort = () => reject(new DOMException('The operation was aborted.', 'AbortError'))
+        if (signal.aborted) abort()
+        else signal.addEventListener('abort', abort)
+      }),
+    ])
+  }
+}
+
+/** Test-side handle on the demo back end: scripts and the request log. */
+export async function scriptDemo(backEnd: DemoBackEnd, script: Script): Promise<void> {
+  await backEnd.app.fetch(
+    new Request(`${DEMO_ORIGIN}/__demo/script`, { method: 'POST', body: JSON.stringify(script) }),
+  )
+}

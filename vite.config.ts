@@ -1,0 +1,28 @@
+import { defineConfig, type Plugin } from 'vite'
+import vue from '@vitejs/plugin-vue'
+import Components from 'unplugin-vue-components/vite'
+import { VantResolver } from '@vant/auto-import-resolver'
+import { fileURLToPath, URL } from 'node:url'
+
+/** In development the demo back end answers the API on the dev server's own origin. */
+function demoBackEnd(): Plugin {
+  return {
+    name: 'demo-back-end',
+    apply: 'serve',
+    async configureServer(server) {
+      const { demoMiddleware } = await server.ssrLoadModule('/demo/middleware.ts')
+      server.middlewares.use(demoMiddleware())
+    },
+  }
+}
+
+export default defineConfig(({ mode }) => ({
+  plugins: [
+    vue(),
+    Components({ resolvers: [VantResolver()], dts: 'src/components.d.ts', dirs: [] }),
+    ...(mode === 'demo' ? [demoBackEnd()] : []),
+  ],
+  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  server: { host: '127.0.0.1', port: 5173 },
+  build: { target: 'es2022', assetsInlineLimit: 0 },
+}))
