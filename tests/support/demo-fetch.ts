@@ -1,4 +1,4 @@
-import { createDemoApp, type DemoBackEnd } from '../../demo/app'
+import type { DemoBackEnd } from '../../demo/app'
 import { DroppedConnection, type Script } from '../../demo/control'
 
 export const DEMO_ORIGIN = 'http://demo.test'
@@ -9,7 +9,7 @@ export function demoFetch(backEnd: DemoBackEnd): typeof fetch {
     const url = new URL(typeof input === 'string' ? input : input instanceof URL ? input.href : input.url, DEMO_ORIGIN)
     const signal = init?.signal
     const { signal: _ignored, ...rest } = init ?? {}
-    const answer = backEnd.app.fetch(new Request(url, rest as RequestInit)).catch((error: unknown) => {
+    const answer = Promise.resolve(backEnd.app.fetch(new Request(url, rest as RequestInit))).catch((error: unknown) => {
       if (error instanceof DroppedConnection) throw new TypeError('Failed to fetch')
       throw error
     })

@@ -24,7 +24,7 @@ export interface TestPlatform extends Platform {
   pushClientId: string
   tapPush(payload: PushTapPayload): void
   script(script: Script): Promise<void>
-  requests(): LoggedRequest[]
+  requests(): readonly LoggedRequest[]
 }
 
 /** A platform for unit and page tests: real storage, real HTTP to the demo back end, recorded UI. */

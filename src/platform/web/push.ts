@@ -1,7 +1,8 @@
 import type { NotificationPermission, PushService } from '../push'
 
 function permission(win: Window): NotificationPermission {
-  return 'Notification' in win ? win.Notification.permission : 'unsupported'
+  const api = (win as Window & { Notification?: typeof Notification }).Notification
+  return api ? api.permission : 'unsupported'
 }
 
 /** A browser has no push client of this app: the id is empty and no tap ever comes. */

@@ -1,0 +1,38 @@
+import { createApp } from 'vue'
+import App from './App.vue'
+import { ENTRY_PAGE, WINDOW_DEFAULTS } from './app/config'
+import { routeEntries } from './app/routes'
+import { installPlatform, type Platform } from './platform'
+import { startAppLifecycle } from './platform/app-lifecycle'
+import { reLaunch, registerRoutes } from './platform/navigation'
+import { webPlatform } from './platform/web'
+import { connectBackButton } from './platform/web/history'
+import { followStatusBarStyle } from './platform/web/status-bar'
+import './styles/app.css'
+
+async function devicePlatform(): Promise<Platform> {
+  const platform = webPlatform()
+  if (import.meta.env.MODE === 'production') return platform
+  const { withSimulator } = await import('./platform/simulator')
+  return withSimulator(platform)
+}
+
+async function start(): Promise<void> {
+  installPlatform(await devicePlatform())
+  registerRoutes(routeEntries())
+
+  const app = createApp(App)
+  app.mount('#app')
+
+  followStatusBarStyle(WINDOW_DEFAULTS.background)
+  connectBackButton()
+  startAppLifecycle()
+  await reLaunch(ENTRY_PAGE)
+}
+
+window.addEventListener('unhandledrejection', (event) => {
+  console.error('app: unhandled failure', event.reason instanceof Error ? event.reason.message : event.reason)
+  event.preventDefault()
+})
+
+void start()
