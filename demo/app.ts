@@ -1,5 +1,11 @@
 import { Hono } from 'hono'
-import { createControl, controlMiddleware, DroppedConnection, type LoggedRequest, type Script } from './control'
+import {
+  createControl,
+  controlMiddleware,
+  DroppedConnection,
+  type LoggedRequest,
+  type Script,
+} from './control'
 import { createState, type DemoState } from './state'
 import { registerApp } from './handlers/app'
 

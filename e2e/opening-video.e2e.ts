@@ -29,10 +29,17 @@ test.describe('opening video', () => {
     })
     expect(duration).toBeLessThan(8)
     // The home tab is not built yet: the restart was asked for, and refused.
-    expect(restart).toMatchObject({ kind: 'reLaunch', route: 'pages/index/index', query: {}, refused: 'not-built' })
+    expect(restart).toMatchObject({
+      kind: 'reLaunch',
+      route: 'pages/index/index',
+      query: {},
+      refused: 'not-built',
+    })
   })
 
-  test('restarts at home 8,000 ms after the page is ready when the video cannot play, once', async ({ page }) => {
+  test('restarts at home 8,000 ms after the page is ready when the video cannot play, once', async ({
+    page,
+  }) => {
     await page.route(/\/assets\/opening.*\.(webm|mp4)$/, (route) => route.abort())
     await page.goto('/')
     await openRoutes(page)

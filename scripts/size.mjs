@@ -27,7 +27,9 @@ for (const key of staticClosure(entry)) {
 }
 let first = 0
 for (const file of firstFiles) first += gz(file)
-console.log(`first screen (entry script, its static imports, CSS): ${first} B gzip (${kb(first)}) in ${firstFiles.size} files`)
+console.log(
+  `first screen (entry script, its static imports, CSS): ${first} B gzip (${kb(first)}) in ${firstFiles.size} files`,
+)
 
 const routes = Object.keys(manifest)
   .filter((key) => /^src\/(pages|components\/(u-picker|date-picker))\/.*\.vue$/.test(key))

@@ -102,6 +102,14 @@ export function decodeQuery(url: string): PageQuery {
   return query
 }
 
+/** Removes pages from the top of `start` on, firing their unload handlers top first. */
+function closeFrom(start: number, replacement?: PageEntry): void {
+  const closing = stack.slice(start).reverse()
+  for (const entry of closing) entry.hooks.fire('unload')
+  if (replacement) stack.splice(start, stack.length - start, replacement)
+  else stack.splice(start)
+}
+
 function report(record: NavigationRecord): void {
   for (const observer of observers) observer(record)
 }
@@ -145,7 +153,7 @@ export async function navigateTo(route: string, query: Record<string, QueryValue
 export async function redirectTo(route: string, query: Record<string, QueryValue> = {}): Promise<boolean> {
   const entry = await openEntry('redirectTo', route, query)
   if (!entry) return false
-  stack.splice(stack.length - 1, 1, entry)
+  closeFrom(Math.max(0, stack.length - 1), entry)
   return true
 }
 
@@ -153,7 +161,7 @@ export async function redirectTo(route: string, query: Record<string, QueryValue
 export async function reLaunch(route: string, query: Record<string, QueryValue> = {}): Promise<boolean> {
   const entry = await openEntry('reLaunch', route, query)
   if (!entry) return false
-  stack.splice(0, stack.length, entry)
+  closeFrom(0, entry)
   return true
 }
 
@@ -161,7 +169,7 @@ export async function reLaunch(route: string, query: Record<string, QueryValue> 
 export async function switchTab(route: string): Promise<boolean> {
   const entry = await openEntry('switchTab', route, {})
   if (!entry) return false
-  stack.splice(0, stack.length, entry)
+  closeFrom(0, entry)
   return true
 }
 
@@ -171,7 +179,7 @@ export function navigateBack(delta = 1): boolean {
   if (closing <= 0) return false
   const top = currentPage()
   report({ kind: 'navigateBack', route: top?.route ?? '', query: {} })
-  stack.splice(stack.length - closing, closing)
+  closeFrom(stack.length - closing)
   currentPage()?.hooks.fire('show')
   return true
 }

@@ -11,12 +11,15 @@ describe('storage', () => {
     expect(getStorage('k')).toBeUndefined()
   })
 
-  it.each([['{"user":'], ['undefined'], ['tc']])('treats the unparsable text %s as absent and logs it', (raw) => {
-    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined)
-    window.localStorage.setItem('user', raw)
-    expect(getStorage('user')).toBeUndefined()
-    expect(error).toHaveBeenCalledOnce()
-  })
+  it.each([['{"user":'], ['undefined'], ['tc']])(
+    'treats the unparsable text %s as absent and logs it',
+    (raw) => {
+      const error = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+      window.localStorage.setItem('user', raw)
+      expect(getStorage('user')).toBeUndefined()
+      expect(error).toHaveBeenCalledOnce()
+    },
+  )
 
   it('reads a record only when the value is one', () => {
     setStorage('user', ['not', 'a', 'record'])

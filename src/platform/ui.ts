@@ -38,6 +38,7 @@ export const DEFAULT_TOAST_MS = 1500
 
 export const showToast = (options: ToastOptions): void => activePlatform().ui.showToast(options)
 export const hideToast = (): void => activePlatform().ui.hideToast()
-export const showModal = (options: ModalOptions): Promise<ModalResult> => activePlatform().ui.showModal(options)
+export const showModal = (options: ModalOptions): Promise<ModalResult> =>
+  activePlatform().ui.showModal(options)
 export const showWaiting = (): void => activePlatform().ui.showWaiting()
 export const hideWaiting = (): void => activePlatform().ui.hideWaiting()

@@ -6,13 +6,18 @@ export const DEMO_ORIGIN = 'http://demo.test'
 /** A fetch that reaches the demo back end in process, with real requests and answers. */
 export function demoFetch(backEnd: DemoBackEnd): typeof fetch {
   return async (input, init) => {
-    const url = new URL(typeof input === 'string' ? input : input instanceof URL ? input.href : input.url, DEMO_ORIGIN)
+    const url = new URL(
+      typeof input === 'string' ? input : input instanceof URL ? input.href : input.url,
+      DEMO_ORIGIN,
+    )
     const signal = init?.signal
     const { signal: _ignored, ...rest } = init ?? {}
-    const answer = Promise.resolve(backEnd.app.fetch(new Request(url, rest as RequestInit))).catch((error: unknown) => {
-      if (error instanceof DroppedConnection) throw new TypeError('Failed to fetch')
-      throw error
-    })
+    const answer = Promise.resolve(backEnd.app.fetch(new Request(url, rest as RequestInit))).catch(
+      (error: unknown) => {
+        if (error instanceof DroppedConnection) throw new TypeError('Failed to fetch')
+        throw error
+      },
+    )
     if (!signal) return answer
     return Promise.race([
       answer,

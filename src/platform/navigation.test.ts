@@ -1,0 +1,118 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h, nextTick, ref } from 'vue'
+import { mount, flushPromises, type VueWrapper } from '@vue/test-utils'
+import PageStack from './PageStack.vue'
+import {
+  navigateBack,
+  navigateTo,
+  observeNavigation,
+  pageStack,
+  reLaunch,
+  redirectTo,
+  registerRoutes,
+  type NavigationRecord,
+} from './navigation'
+import { onHide, onLoad, onShow, onUnload, type PageQuery } from './page'
+
+const events: string[] = []
+const received: PageQuery[] = []
+
+function probePage(name: string) {
+  return {
+    default: defineComponent({
+      setup() {
+        const typed = ref('')
+        onLoad((query) => {
+          received.push(query)
+          events.push(`${name}:load`)
+        })
+        onShow(() => events.push(`${name}:show`))
+        onHide(() => events.push(`${name}:hide`))
+        onUnload(() => events.push(`${name}:unload`))
+        return () =>
+          h('input', {
+            class: name,
+            value: typed.value,
+            onInput: (e: Event) => (typed.value = (e.target as HTMLInputElement).value),
+          })
+      },
+    }),
+  }
+}
+
+let wrapper: VueWrapper
+let records: NavigationRecord[]
+let stopObserving: () => void
+
+beforeEach(async () => {
+  registerRoutes([
+    { path: 'pages/a/a', statusBarText: 'dark', quit: true, page: async () => probePage('a') },
+    { path: 'pages/a/b', statusBarText: 'light', quit: false, page: async () => probePage('b') },
+    { path: 'pages/later/later', statusBarText: 'dark', quit: false },
+  ])
+  await reLaunch('pages/a/a')
+  events.length = 0
+  received.length = 0
+  records = []
+  stopObserving = observeNavigation((record) => records.push(record))
+  wrapper = mount(PageStack, { attachTo: document.body })
+  await flushPromises()
+})
+
+afterEach(() => {
+  stopObserving()
+  wrapper.unmount()
+})
+
+describe('navigation', () => {
+  it.each([
+    ['an ampersand and equals', 'a&b=c'],
+    ['a hash', '#top'],
+    ['a percent sign', '100%'],
+    ['a decoded-looking escape', '%E4%B8%AD'],
+    ['JSON text', '{"type":"00","id":"7&8","list":[1,"#"]}'],
+    ['blanks, plus and Chinese', ' 中文 + x '],
+    ['an empty text', ''],
+  ])('hands %s to the page unchanged', async (_, value) => {
+    await navigateTo('/pages/a/b', { item: value, n: 5 })
+    await flushPromises()
+    expect(received.at(-1)).toEqual({ item: value, n: '5' })
+    expect(pageStack().map((p) => p.route)).toEqual(['pages/a/a', 'pages/a/b'])
+  })
+
+  it('keeps the page below mounted with its state, and shows it again on back', async () => {
+    await wrapper.find('input.a').setValue('typed text')
+    await navigateTo('pages/a/b')
+    await flushPromises()
+    expect(events).toEqual(['a:load', 'a:show', 'a:hide', 'b:load', 'b:show'])
+    expect(navigateBack(1)).toBe(true)
+    await nextTick()
+    expect(events.slice(-2)).toEqual(['b:unload', 'a:show'])
+    expect((wrapper.find('input.a').element as HTMLInputElement).value).toBe('typed text')
+    expect(navigateBack(1)).toBe(false)
+  })
+
+  it('resolves routes relative to the current page and replaces or restarts the stack', async () => {
+    await navigateTo('../a/b')
+    await redirectTo('./a')
+    expect(pageStack().map((p) => p.route)).toEqual(['pages/a/a', 'pages/a/a'])
+    await reLaunch('/pages/a/b')
+    await flushPromises()
+    expect(pageStack().map((p) => p.route)).toEqual(['pages/a/b'])
+  })
+
+  it.each([
+    ['an unknown route', 'pages/nowhere/nowhere', 'unknown'],
+    ['a route whose page is not built', 'pages/later/later', 'not-built'],
+  ] as const)('refuses %s with a logged error', async (_, route, refused) => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    expect(await navigateTo(route, { q: '1' })).toBe(false)
+    expect(await reLaunch(route)).toBe(false)
+    expect(pageStack().map((p) => p.route)).toEqual(['pages/a/a'])
+    expect(records.filter((r) => r.route === route).map((r) => [r.kind, r.refused])).toEqual([
+      ['navigateTo', refused],
+      ['reLaunch', refused],
+    ])
+    expect(error).toHaveBeenCalledTimes(2)
+  })
+})
