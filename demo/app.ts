@@ -8,6 +8,7 @@ import {
 } from './control'
 import { createState, type DemoState } from './state'
 import { registerApp } from './handlers/app'
+import { registerMember } from './handlers/member'
 
 export const API_PREFIX = '/pev-mapp-hk'
 
@@ -26,6 +27,7 @@ export function createDemoApp(): DemoBackEnd {
   const api = new Hono()
   api.use('*', controlMiddleware(control, API_PREFIX))
   registerApp(api, () => state)
+  registerMember(api, () => state)
   api.all('*', (c) => c.json({ success: false, retCode: '404', data: null, msg: 'Unknown endpoint' }, 404))
 
   const app = new Hono()

@@ -1,6 +1,10 @@
 import { createApp } from 'vue'
+import { createPinia } from 'pinia'
 import App from './App.vue'
-import { ENTRY_PAGE, WINDOW_DEFAULTS } from './app/config'
+import { ENTRY_PAGE, languageUpdateVersion, WINDOW_DEFAULTS } from './app/config'
+import { installServices } from './app/services'
+import { useAppStore } from './store'
+import { createTextLookup } from './store/texts'
 import { routeEntries } from './app/routes'
 import { installPlatform, type Platform } from './platform'
 import { startAppLifecycle } from './platform/app-lifecycle'
@@ -22,6 +26,18 @@ async function start(): Promise<void> {
   registerRoutes(routeEntries())
 
   const app = createApp(App)
+  const pinia = createPinia()
+  app.use(pinia)
+  // The store restores the persisted language settings before anything reads them.
+  const store = useAppStore(pinia)
+  // Kit components are imported on demand by the pages; nothing to install globally.
+  installServices(app)
+  store.setMessageV(languageUpdateVersion)
+  const locale = store.getMessageT()
+  const en = store.getMessageEN()
+  const cn = store.getMessageCN()
+  const tc = store.getMessageTC()
+  createTextLookup(locale, { en, cn, tc })
   app.mount('#app')
 
   followStatusBarStyle(WINDOW_DEFAULTS.background)

@@ -1,0 +1,51 @@
+import type { Hono } from 'hono'
+import type { DemoMember } from '../fixtures/seed'
+import type { DemoState } from '../state'
+import { memberOf } from '../auth'
+import { fail, ok } from '../respond'
+
+const SIGN_IN_AGAIN = 'Your sign-in has expired. Please sign in again.'
+
+/** The account record the app keeps as "user". */
+export function accountRecord(member: DemoMember) {
+  return {
+    username: member.username,
+    avatarurl: member.avatarurl,
+    memberInfoDto: {
+      memcode: member.memcode,
+      givenname: member.givenname,
+      mobilephone: member.username,
+      email: member.email,
+      mssPaccountDto: { availablepoint: member.availablepoint },
+    },
+  }
+}
+
+/** The profile the app keeps as "memberInfo". */
+export function profileRecord(member: DemoMember) {
+  return {
+    memberinfoid: member.memcode,
+    givenname: member.givenname,
+    familyname: member.familyname,
+    nickname: member.nickname,
+    mobilephone: member.username,
+    email: member.email,
+    address: member.address,
+    birthday: member.birthday,
+    extension: member.extension,
+    avatarurl: member.avatarurl,
+    qrCode: `TVP${member.memcode}`,
+    reserver01: member.reserver01,
+  }
+}
+
+export function registerMember(api: Hono, state: () => DemoState): void {
+  api.post('/ui/hk/member/get', (c) => {
+    const member = memberOf(c, state())
+    return member ? ok(c, accountRecord(member)) : fail(c, '403', SIGN_IN_AGAIN)
+  })
+  api.post('/ui/hk/member/query', (c) => {
+    const member = memberOf(c, state())
+    return member ? ok(c, profileRecord(member)) : fail(c, '403', SIGN_IN_AGAIN)
+  })
+}
