@@ -1,10 +1,5 @@
-import { createApp } from 'vue'
-import { createPinia } from 'pinia'
-import App from './App.vue'
-import { ENTRY_PAGE, languageUpdateVersion, WINDOW_DEFAULTS } from './app/config'
-import { installServices } from './app/services'
-import { useAppStore } from './store'
-import { createTextLookup } from './store/texts'
+import { bootstrap } from './app/bootstrap'
+import { ENTRY_PAGE, WINDOW_DEFAULTS } from './app/config'
 import { routeEntries } from './app/routes'
 import { installPlatform, type Platform } from './platform'
 import { startAppLifecycle } from './platform/app-lifecycle'
@@ -25,19 +20,7 @@ async function start(): Promise<void> {
   installPlatform(await devicePlatform())
   registerRoutes(routeEntries())
 
-  const app = createApp(App)
-  const pinia = createPinia()
-  app.use(pinia)
-  // The store restores the persisted language settings before anything reads them.
-  const store = useAppStore(pinia)
-  // Kit components are imported on demand by the pages; nothing to install globally.
-  installServices(app)
-  store.setMessageV(languageUpdateVersion)
-  const locale = store.getMessageT()
-  const en = store.getMessageEN()
-  const cn = store.getMessageCN()
-  const tc = store.getMessageTC()
-  createTextLookup(locale, { en, cn, tc })
+  const { app } = bootstrap()
   app.mount('#app')
 
   followStatusBarStyle(WINDOW_DEFAULTS.background)
