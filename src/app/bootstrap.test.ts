@@ -1,0 +1,21 @@
+import { describe, expect, it } from 'vitest'
+import { defineComponent } from 'vue'
+import { mount } from '@vue/test-utils'
+import { bootstrap } from './bootstrap'
+import { getStorage } from '@/platform/storage'
+
+describe('start-up', () => {
+  it('puts the services on every page and commits the language-update version', () => {
+    const { app, store } = bootstrap()
+    const shown = mount(
+      defineComponent({
+        template: `<p>{{ Version }} {{ languageUpdateVersion }} {{ $filters.cardnoFormat('123456789012') }}
+          {{ typeof $myRequest.httpRequest }} {{ typeof $noMultipleClicks }}</p>`,
+      }),
+      { global: { config: { globalProperties: app.config.globalProperties } } },
+    )
+    expect(shown.text().replace(/\s+/g, ' ')).toBe('1900 3 1234 5678 9012 function function')
+    expect(store.langV).toBe('3')
+    expect(getStorage('app_config_data')).toEqual({ langV: '3', langT: 'tc' })
+  })
+})
