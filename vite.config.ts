@@ -35,5 +35,13 @@ export default defineConfig(({ mode }) => ({
   css: { postcss: { plugins: [rpx] } },
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: { host: '127.0.0.1', port: 5173 },
-  build: { target: 'es2022', assetsInlineLimit: 0, manifest: true },
+  build: {
+    target: 'es2022',
+    assetsInlineLimit: 0,
+    manifest: true,
+    // Demo builds also carry the stand-alone component harness used by the browser tests.
+    ...(mode === 'demo'
+      ? { rolldownOptions: { input: { main: 'index.html', puzzle: 'demo/harness/puzzle.html' } } }
+      : {}),
+  },
 }))
