@@ -2,7 +2,7 @@ import { reLaunch } from '@/platform/navigation'
 import { request, TransportError, type HttpMethod } from '@/platform/http'
 import { getStorage, getStoredRecord, removeStorage, setStorage } from '@/platform/storage'
 import { hideWaiting, showToast, showWaiting } from '@/platform/ui'
-import { settings, TENANT_ID } from '@/app/config'
+import { NETWORK_TIMEOUT_MS, settings, TENANT_ID } from '@/app/config'
 import { requestUrl } from './endpoints'
 
 export interface RequestOptions {
@@ -169,7 +169,13 @@ export async function httpRequest<T = unknown>(
   if (options.isloading) showWaiting()
   let answer: unknown
   try {
-    const response = await request({ url: options.url, method, headers: requestHeaders(options.url), body })
+    const response = await request({
+      url: options.url,
+      method,
+      headers: requestHeaders(options.url),
+      body,
+      timeoutMs: NETWORK_TIMEOUT_MS,
+    })
     answer = response.body
   } catch (error) {
     hideWaiting()

@@ -6,7 +6,6 @@ export const Version = 1900
 /** The version of the language packs. */
 export const languageUpdateVersion = '3'
 export const ENTRY_PAGE = 'pages/video/video'
-export const HOME_PAGE = 'pages/index/index'
 
 /** Milliseconds for HTTP requests, picture uploads, downloads and socket connections. */
 export const NETWORK_TIMEOUT_MS = 60_000

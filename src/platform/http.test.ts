@@ -7,6 +7,7 @@ const versionCheck = (body: unknown = { platform: '01' }): HttpRequest => ({
   method: 'POST',
   headers: { tenantId: 'HK' },
   body,
+  timeoutMs: 60_000,
 })
 const PATH = 'public/app/pevAppVersion/queryMaxVersionNo'
 
@@ -35,6 +36,7 @@ describe('http', () => {
       method: 'GET',
       headers: {},
       body: { limit: 10, page: 1, q: 'a&b' },
+      timeoutMs: 60_000,
     })
     expect(testPlatform().requests()[0]).toMatchObject({
       method: 'GET',

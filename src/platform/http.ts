@@ -8,7 +8,7 @@ export interface HttpRequest {
   headers: Record<string, string>
   /** Any JSON value; for GET its record fields travel as query parameters. */
   body?: unknown
-  timeoutMs?: number
+  timeoutMs: number
 }
 
 export interface HttpResponse {
@@ -25,8 +25,6 @@ export class TransportError extends Error {
 export interface HttpService {
   request(request: HttpRequest): Promise<HttpResponse>
 }
-
-export const REQUEST_TIMEOUT_MS = 60_000
 
 export function request(req: HttpRequest): Promise<HttpResponse> {
   return activePlatform().http.request(req)

@@ -1,4 +1,4 @@
-import { REQUEST_TIMEOUT_MS, TransportError, type HttpRequest, type HttpService } from '../http'
+import { TransportError, type HttpRequest, type HttpService } from '../http'
 
 /** Appends a GET body's fields to the address: a browser sends no body with GET. */
 export function withQuery(url: string, body: unknown): string {
@@ -25,8 +25,7 @@ export function webHttp(fetchImpl: typeof fetch = (...args) => fetch(...args)): 
   return {
     async request(req: HttpRequest) {
       const controller = new AbortController()
-      const timeout = req.timeoutMs ?? REQUEST_TIMEOUT_MS
-      const timer = setTimeout(() => controller.abort(), timeout)
+      const timer = setTimeout(() => controller.abort(), req.timeoutMs)
       const isGet = req.method === 'GET'
       const headers = { ...req.headers }
       if (!isGet && req.body !== undefined) headers['Content-Type'] = 'application/json'
