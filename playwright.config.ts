@@ -19,9 +19,9 @@ const baseURL = `http://127.0.0.1:${port}`
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
-  // One demo back end serves every test, and each test resets it: run them one at a time.
-  workers: 1,
-  fullyParallel: false,
+  // Each test has a demo session of its own on the one demo server, so tests run side by side.
+  workers: process.env.CI ? 4 : '50%',
+  fullyParallel: true,
   retries: 0,
   timeout: 30_000,
   reporter: [['list']],

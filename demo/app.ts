@@ -1,33 +1,68 @@
-import { Hono } from 'hono'
+import { Hono, type Context } from 'hono'
+import { getCookie } from 'hono/cookie'
 import {
   createControl,
   controlMiddleware,
   DroppedConnection,
+  type Control,
   type LoggedRequest,
   type Script,
 } from './control'
-import { createState, type DemoState } from './state'
+import { createState, type DemoState, type StateOf } from './state'
 import { registerApp } from './handlers/app'
 import { registerMember } from './handlers/member'
+import { registerDemoSignIn } from './handlers/demo-sign-in'
 
 export const API_PREFIX = '/pev-mapp-hk'
 
+/** Cookie (browser) or header (test requests) that names the demo session a request belongs to. */
+export const SESSION_COOKIE = 'demo-session'
+export const SESSION_HEADER = 'x-demo-session'
+
+interface DemoSession {
+  state: DemoState
+  control: Control
+}
+
 export interface DemoBackEnd {
   app: Hono
+  /** State of the default session (requests that name none). */
   state(): DemoState
-  /** Every API request received since the last reset. */
+  /** Every API request of the default session since its last reset. */
   log: readonly LoggedRequest[]
 }
 
-/** The demo back end: the chain's API under /pev-mapp-hk and the test control under /__demo. */
+/**
+ * The demo back end: the chain's API under /pev-mapp-hk and the test control under /__demo.
+ * Each demo session (named by cookie or header) has a state and a log of its own, so browser
+ * tests can run side by side on one server.
+ */
 export function createDemoApp(): DemoBackEnd {
-  let state = createState()
-  const control = createControl()
+  const sessions = new Map<string, DemoSession>()
+  const fresh = (): DemoSession => ({ state: createState(), control: createControl() })
+  const defaultSession = fresh()
+  sessions.set('', defaultSession)
+
+  const sessionId = (c: Context): string =>
+    (c.req.header(SESSION_HEADER) ?? getCookie(c, SESSION_COOKIE) ?? '').slice(0, 80)
+  const sessionOf = (c: Context): DemoSession => {
+    const id = sessionId(c)
+    let session = sessions.get(id)
+    if (!session) {
+      session = fresh()
+      sessions.set(id, session)
+    }
+    return session
+  }
+  const stateOf: StateOf = (c) => sessionOf(c).state
 
   const api = new Hono()
-  api.use('*', controlMiddleware(control, API_PREFIX))
-  registerApp(api, () => state)
-  registerMember(api, () => state)
+  api.use(
+    '*',
+    controlMiddleware((c) => sessionOf(c).control, API_PREFIX),
+  )
+  registerApp(api, stateOf)
+  registerMember(api, stateOf)
   api.all('*', (c) => c.json({ success: false, retCode: '404', data: null, msg: 'Unknown endpoint' }, 404))
 
   const app = new Hono()
@@ -37,18 +72,29 @@ export function createDemoApp(): DemoBackEnd {
     return c.json({ success: false, retCode: '500', data: null, msg: 'Server error' }, 500)
   })
   app.post('/__demo/reset', (c) => {
-    state = createState()
-    control.scripts.length = 0
-    control.log.length = 0
+    const id = sessionId(c)
+    if (id) sessions.set(id, fresh())
+    else {
+      defaultSession.state = createState()
+      defaultSession.control.scripts.length = 0
+      defaultSession.control.log.length = 0
+    }
     return c.json({ reset: true })
   })
-  app.get('/__demo/log', (c) => c.json(control.log))
+  app.get('/__demo/log', (c) => c.json(sessionOf(c).control.log))
   app.post('/__demo/script', async (c) => {
     const script = (await c.req.json()) as Script
     if (typeof script?.path !== 'string') return c.json({ error: 'a script needs a path' }, 400)
-    control.scripts.push(script)
+    sessionOf(c).control.scripts.push(script)
     return c.json({ scripted: script.path })
   })
+  registerDemoSignIn(app, stateOf)
   app.route(API_PREFIX, api)
-  return { app, state: () => state, log: control.log }
+  return {
+    app,
+    state: () => defaultSession.state,
+    get log() {
+      return defaultSession.control.log
+    },
+  }
 }

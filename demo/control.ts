@@ -49,9 +49,13 @@ async function readBody(c: Context): Promise<unknown> {
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
 
-/** Logs every API request and plays the scripts; `prefix` is stripped to find the endpoint path. */
-export function controlMiddleware(control: Control, prefix: string): MiddlewareHandler {
+/**
+ * Logs every API request and plays the scripts of the request's session; `prefix` is stripped to
+ * find the endpoint path.
+ */
+export function controlMiddleware(controlOf: (c: Context) => Control, prefix: string): MiddlewareHandler {
   return async (c, next) => {
+    const control = controlOf(c)
     const path = c.req.path.slice(prefix.length).replace(/^\//, '')
     control.log.push({
       method: c.req.method,

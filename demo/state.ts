@@ -1,3 +1,4 @@
+import type { Context } from 'hono'
 import { members, versions, type DemoMember, type VersionRecord } from './fixtures/seed'
 
 /** Everything the demo back end holds; rebuilt from the seed on every reset. */
@@ -11,7 +12,10 @@ export interface DemoState {
 export function createState(): DemoState {
   return {
     members: structuredClone(members),
-    sessions: new Map([['demo-token-0001', members[0]?.memcode ?? '']]),
+    sessions: new Map(members.map((member, index) => [`demo-token-000${index + 1}`, member.memcode])),
     versions: structuredClone(versions),
   }
 }
+
+/** The state a handler works on: the one of the request's demo session. */
+export type StateOf = (c: Context) => DemoState

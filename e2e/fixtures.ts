@@ -1,26 +1,109 @@
-import { test as base, expect, type Page } from '@playwright/test'
+import AxeBuilder from '@axe-core/playwright'
+import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test'
 import type { SimulatorSettings } from '../src/platform/simulator'
+
+/** The demo members of the demo back end's seed (password "Demo1234" for all). */
+export const DEMO_MEMBER = '61234567'
+export const SECOND_MEMBER = '62345678'
+export const TEST_MEMBER = '63456789'
+export const FLEET_MEMBER = '64567890'
+export const DEMO_PASSWORD = 'Demo1234'
+
+const SESSION_COOKIE = 'demo-session'
+const SESSION_HEADER = 'x-demo-session'
 
 interface AppFixtures {
   /** Device settings the simulated phone starts with. */
   device: Partial<SimulatorSettings>
+  /** A demo member to start signed in as (its mobile number), or none for a guest. */
+  member: string | undefined
+  /** This test's own demo session: a state and request log no other test touches. */
+  demoSession: string
 }
 
 export const test = base.extend<AppFixtures>({
   device: [{}, { option: true }],
-  page: async ({ page, device, request }, use) => {
+  member: [undefined, { option: true }],
+  // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixtures a fixture needs from this pattern
+  demoSession: async ({}, use, testInfo) => {
+    await use(`t${testInfo.workerIndex}-${testInfo.testId}-${testInfo.retry}`)
+  },
+  request: async ({ playwright, baseURL, demoSession }, use) => {
+    const request = await playwright.request.newContext({
+      baseURL,
+      extraHTTPHeaders: { [SESSION_HEADER]: demoSession },
+    })
     await request.post('/__demo/reset')
+    await use(request)
+    await request.dispose()
+  },
+  context: async ({ context, baseURL, demoSession }, use) => {
+    await context.addCookies([{ name: SESSION_COOKIE, value: demoSession, url: baseURL ?? '' }])
+    await use(context)
+  },
+  page: async ({ page, device, member, request }, use) => {
     await page.addInitScript((settings) => {
       window.__simulator = settings
     }, device)
+    if (member) await startSignedIn(page, request, member)
     await use(page)
   },
 })
 
 export { expect }
 
+/** Stores what a sign-in would have stored, before the app loads. */
+export async function startSignedIn(
+  page: Page,
+  request: APIRequestContext,
+  username: string,
+): Promise<string> {
+  const answer = await request.post('/__demo/sign-in', { data: { username } })
+  expect(answer.ok(), `demo member ${username}`).toBe(true)
+  const stored = (await answer.json()) as { token: string; user: unknown; memberInfo: unknown }
+  await page.addInitScript((values) => {
+    // Only on the first load of the test, so that a sign-out stays signed out after a reload.
+    if (window.sessionStorage.getItem('e2e-signed-in')) return
+    window.sessionStorage.setItem('e2e-signed-in', '1')
+    window.localStorage.setItem('token', JSON.stringify(values.token))
+    window.localStorage.setItem('user', JSON.stringify(values.user))
+    window.localStorage.setItem('memberInfo', JSON.stringify(values.memberInfo))
+  }, stored)
+  return stored.token
+}
+
 /** Waits until the simulated app has started and returns its open routes. */
 export async function openRoutes(page: Page): Promise<string[]> {
   await page.waitForFunction(() => (window.__app?.pages().length ?? 0) > 0)
   return page.evaluate(() => window.__app?.pages().map((p) => p.route) ?? [])
+}
+
+/** Waits until `route` is the top page. */
+export async function onRoute(page: Page, route: string): Promise<void> {
+  await page.waitForFunction((wanted) => {
+    const pages = window.__app?.pages() ?? []
+    return pages[pages.length - 1]?.route === wanted
+  }, route)
+}
+
+/** The API requests this test's demo session received, optionally only those of one path. */
+export async function demoLog(request: APIRequestContext, path?: string) {
+  const answer = await request.get('/__demo/log')
+  const log = (await answer.json()) as {
+    method: string
+    path: string
+    query: Record<string, string>
+    headers: Record<string, string>
+    body: unknown
+  }[]
+  return path ? log.filter((entry) => entry.path === path) : log
+}
+
+/** Fails on serious and critical accessibility findings of what the page shows now. */
+export async function expectAccessible(page: Page): Promise<void> {
+  const results = await new AxeBuilder({ page }).analyze()
+  const findings = results.violations
+    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+    .map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`)
+  expect(findings, 'serious or critical accessibility findings').toEqual([])
 }

@@ -1,12 +1,12 @@
 import type { Hono } from 'hono'
-import type { DemoState } from '../state'
+import type { StateOf } from '../state'
 import { fail, ok } from '../respond'
 
 /** The app shell's own endpoints: the version check. */
-export function registerApp(api: Hono, state: () => DemoState): void {
+export function registerApp(api: Hono, state: StateOf): void {
   api.post('/public/app/pevAppVersion/queryMaxVersionNo', async (c) => {
     const body = (await c.req.json().catch(() => ({}))) as { platform?: unknown }
-    const version = typeof body.platform === 'string' ? state().versions[body.platform] : undefined
+    const version = typeof body.platform === 'string' ? state(c).versions[body.platform] : undefined
     return version ? ok(c, version) : fail(c, '1001', 'Unknown platform')
   })
 }

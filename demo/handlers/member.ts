@@ -1,6 +1,6 @@
 import type { Hono } from 'hono'
 import type { DemoMember } from '../fixtures/seed'
-import type { DemoState } from '../state'
+import type { StateOf } from '../state'
 import { memberOf } from '../auth'
 import { fail, ok } from '../respond'
 
@@ -39,13 +39,13 @@ export function profileRecord(member: DemoMember) {
   }
 }
 
-export function registerMember(api: Hono, state: () => DemoState): void {
+export function registerMember(api: Hono, state: StateOf): void {
   api.post('/ui/hk/member/get', (c) => {
-    const member = memberOf(c, state())
+    const member = memberOf(c, state(c))
     return member ? ok(c, accountRecord(member)) : fail(c, '403', SIGN_IN_AGAIN)
   })
   api.post('/ui/hk/member/query', (c) => {
-    const member = memberOf(c, state())
+    const member = memberOf(c, state(c))
     return member ? ok(c, profileRecord(member)) : fail(c, '403', SIGN_IN_AGAIN)
   })
 }

@@ -1,0 +1,19 @@
+import type { Hono } from 'hono'
+import type { StateOf } from '../state'
+import { accountRecord, profileRecord } from './member'
+
+/**
+ * Test control: signs a demo member in without the sign-in page and answers what the app
+ * would have stored ("token", "user" and "memberInfo"), so a test can start signed in.
+ */
+export function registerDemoSignIn(app: Hono, state: StateOf): void {
+  app.post('/__demo/sign-in', async (c) => {
+    const body = (await c.req.json().catch(() => ({}))) as { username?: unknown }
+    const member = state(c).members.find((candidate) => candidate.username === body.username)
+    if (!member) return c.json({ error: 'no such demo member' }, 404)
+    const token = `demo-${member.memcode}-${crypto.randomUUID()}`
+    state(c).sessions.set(token, member.memcode)
+    const memberInfo = profileRecord(member)
+    return c.json({ token, user: { ...accountRecord(member), islogin: true, memberInfo }, memberInfo })
+  })
+}
