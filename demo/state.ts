@@ -1,4 +1,5 @@
 import type { Context } from 'hono'
+import { cardApplications, type StoredCardApplication } from './fixtures/card-applications'
 import { members, versions, type DemoMember, type VersionRecord } from './fixtures/seed'
 
 /** Everything the demo back end holds; rebuilt from the seed on every reset. */
@@ -7,6 +8,7 @@ export interface DemoState {
   /** Sign-in token to member code. */
   sessions: Map<string, string>
   versions: Record<string, VersionRecord>
+  cardApplications: StoredCardApplication[]
 }
 
 export function createState(): DemoState {
@@ -14,6 +16,7 @@ export function createState(): DemoState {
     members: structuredClone(members),
     sessions: new Map(members.map((member, index) => [`demo-token-000${index + 1}`, member.memcode])),
     versions: structuredClone(versions),
+    cardApplications: structuredClone(cardApplications),
   }
 }
 
