@@ -16,9 +16,9 @@ test.describe('the demo member', () => {
 
   test('sees every status with the reason, and the gate refuses a new application', async ({ page }) => {
     await openRecords(page)
-    const cards = page.locator('.apply-card')
+    const cards = page.locator('.record-card')
     await expect(cards).toHaveCount(6)
-    await expect(cards.locator('[data-test="status"]')).toHaveText([
+    await expect(cards.locator('[data-status] .record-card__value')).toHaveText([
       'Processing',
       'Approved',
       'Rejected',
@@ -33,12 +33,12 @@ test.describe('the demo member', () => {
     await expectAccessible(page)
 
     await page.getByRole('button', { name: 'Apply for Zenta PLUS' }).click()
-    await expect(page.locator('.apply-refusal')).toContainText(
+    await expect(page.locator('.notice-popup')).toContainText(
       'You currently have a VIP application in review.',
     )
     await expectAccessible(page)
-    await page.locator('.apply-refusal').getByRole('button', { name: 'Close' }).click()
-    await expect(page.locator('.apply-refusal')).toBeHidden()
+    await page.locator('.notice-popup').getByRole('button', { name: 'Close' }).click()
+    await expect(page.locator('.notice-popup')).toBeHidden()
   })
 })
 
@@ -48,11 +48,11 @@ test.describe('a member without applications', () => {
   test('passes the gate and the form is asked for', async ({ page }) => {
     await openRecords(page)
     await expect(page.getByRole('button', { name: 'Apply for Zenta PLUS' })).toBeVisible()
-    await expect(page.locator('.apply-card')).toHaveCount(0)
+    await expect(page.locator('.record-card')).toHaveCount(0)
     await page.getByRole('button', { name: 'Apply for Zenta PLUS' }).click()
     await page.waitForFunction(() =>
       window.__app?.navigations().some((move) => move.route === 'pages/apply/add'),
     )
-    await expect(page.locator('.apply-refusal')).toBeHidden()
+    await expect(page.locator('.notice-popup')).toBeHidden()
   })
 })

@@ -1,4 +1,5 @@
 import { tableForLanguage, type CodeRow } from './code-tables'
+import type { StatusDot } from './records'
 
 /** One uploaded picture: the URL that the upload answered. */
 export interface FileEntry {
@@ -71,8 +72,6 @@ export interface CardApplicationRow {
   rejectReason?: string
   applyCarList?: ApplicationVehicle[]
 }
-
-export type StatusDot = 'grey' | 'green' | 'red'
 
 interface StatusEntry {
   textKey: string

@@ -29,16 +29,20 @@ beforeEach(() => {
 })
 
 const cards = (page: Awaited<ReturnType<typeof mountPage>>['wrapper']) =>
-  page.findAll('.apply-card').map((card) => ({
-    status: card.find('[data-test="status"]').text(),
+  page.findAll('.record-card').map((card) => ({
+    status: card.find('[data-status] .record-card__value').text(),
     dot: card.find('[data-test="dot"]').exists()
       ? (card
           .find('[data-test="dot"]')
           .classes()
-          .find((name) => name.startsWith('apply-card__dot--')) ?? '')
+          .find((name) => name.startsWith('record-card__dot--')) ?? '')
       : 'none',
-    reason: card.find('[data-test="reason"]').exists() ? card.find('[data-test="reason"]').text() : null,
-    button: card.find('.apply-card__supplement').exists(),
+    reason:
+      card
+        .findAll('.record-card__line')
+        .find((line) => line.text().startsWith('Reason'))
+        ?.text() ?? null,
+    button: card.find('.record-card__action').exists(),
   }))
 
 describe('card application records', () => {
@@ -69,32 +73,32 @@ describe('card application records', () => {
     })
     const { wrapper: page } = await mountPage(apply)
     expect(cards(page)).toEqual([
-      { status: 'Processing', dot: 'apply-card__dot--grey', reason: null, button: false },
-      { status: 'Approved', dot: 'apply-card__dot--green', reason: null, button: false },
+      { status: 'Processing', dot: 'record-card__dot--grey', reason: null, button: false },
+      { status: 'Approved', dot: 'record-card__dot--green', reason: null, button: false },
       {
         status: 'Rejected',
-        dot: 'apply-card__dot--red',
-        reason: 'Reason for RejectionToo old',
+        dot: 'record-card__dot--red',
+        reason: 'Reason for Rejection Too old',
         button: false,
       },
-      { status: 'Additional Information', dot: 'apply-card__dot--grey', reason: null, button: true },
-      { status: 'Processing', dot: 'apply-card__dot--grey', reason: null, button: false },
+      { status: 'Additional Information', dot: 'record-card__dot--grey', reason: null, button: true },
+      { status: 'Processing', dot: 'record-card__dot--grey', reason: null, button: false },
       { status: '', dot: 'none', reason: null, button: false },
       { status: 'Rejected', dot: 'none', reason: null, button: false },
-      { status: '', dot: 'apply-card__dot--grey', reason: null, button: true },
-      { status: 'Rejected', dot: 'apply-card__dot--red', reason: 'Reason for Rejection', button: false },
+      { status: '', dot: 'record-card__dot--grey', reason: null, button: true },
+      { status: 'Rejected', dot: 'record-card__dot--red', reason: 'Reason for Rejection', button: false },
     ])
-    expect(page.find('.apply-card').text()).toContain('License Plate No.AB12')
+    expect(page.find('.record-card').text()).toContain('License Plate No. AB12')
     page.unmount()
   })
 
   it('reloads on every show and keeps its rows when the list is refused', async () => {
     const { wrapper: page, hooks } = await mountPage(apply)
-    expect(page.findAll('.apply-card')).toHaveLength(6)
+    expect(page.findAll('.record-card')).toHaveLength(6)
     await testPlatform().script({ path: LIST_PATH, body: answer(null, false) })
     hooks.fire('show')
     await flushPromises()
-    expect(page.findAll('.apply-card')).toHaveLength(6)
+    expect(page.findAll('.record-card')).toHaveLength(6)
     const asked = testPlatform()
       .requests()
       .filter((request) => request.path === LIST_PATH)
@@ -104,10 +108,10 @@ describe('card application records', () => {
 
   it('opens the detail from a card and only the additional-information form from its button', async () => {
     const { wrapper: page } = await mountPage(apply)
-    await page.findAll('.apply-card__content')[1]!.trigger('click')
+    await page.findAll('.record-card__content')[1]!.trigger('click')
     expect(navigateTo).toHaveBeenLastCalledWith('pages/apply/detail', { id: 'CA1002' })
     vi.mocked(navigateTo).mockClear()
-    await page.find('.apply-card__supplement').trigger('click')
+    await page.find('.record-card__action').trigger('click')
     expect(vi.mocked(navigateTo).mock.calls).toEqual([['pages/apply/supplement', { id: 'CA1004' }]])
     page.unmount()
   })
@@ -124,17 +128,17 @@ describe('card application records', () => {
     const { wrapper: page } = await mountPage(apply)
     vi.mocked(navigateTo).mockClear()
     await testPlatform().script({ path: GATE_PATH, body })
-    await page.find('.apply-bar__button').trigger('click')
+    await page.find('.bottom-button__button').trigger('click')
     await flushPromises()
     if (opensForm) {
       expect(navigateTo).toHaveBeenCalledWith('pages/apply/add')
-      expect(page.find('.apply-refusal').exists()).toBe(false)
+      expect(page.find('.notice-popup').exists()).toBe(false)
     } else {
       expect(navigateTo).not.toHaveBeenCalled()
-      expect(page.find('.apply-refusal').text()).toContain(DUPLICATE)
-      await page.find('.apply-refusal__button').trigger('click')
+      expect(page.find('.notice-popup').text()).toContain(DUPLICATE)
+      await page.find('.notice-popup__button').trigger('click')
       await flushPromises()
-      expect(page.find('.apply-refusal').isVisible()).toBe(false)
+      expect(page.find('.notice-popup').isVisible()).toBe(false)
     }
     page.unmount()
   })
@@ -142,7 +146,7 @@ describe('card application records', () => {
   it('shows the success pop-up for type "1" and leaves for the account tab from the back picture', async () => {
     const { wrapper: page } = await mountPage(apply, { query: { type: '1' } })
     expect(page.find('.success-popup').text()).toContain('Success')
-    expect(page.findAll('.apply-card')).toHaveLength(6)
+    expect(page.findAll('.record-card')).toHaveLength(6)
     await page.find('button[aria-label="Back"]').trigger('click')
     expect(redirectTo).toHaveBeenCalledWith('pages/myAccount/myAccount')
     page.unmount()
