@@ -13,6 +13,9 @@ import { registerApp } from './handlers/app'
 import { registerMember } from './handlers/member'
 import { registerDemoSignIn } from './handlers/demo-sign-in'
 import { registerCardApply, registerReview } from './handlers/card-apply'
+import { registerFiles } from './files'
+import { registerInvitation } from './handlers/invitation'
+import { registerSupplement } from './handlers/supplement'
 
 export const API_PREFIX = '/pev-mapp-hk'
 
@@ -65,6 +68,8 @@ export function createDemoApp(): DemoBackEnd {
   registerApp(api, stateOf)
   registerMember(api, stateOf)
   registerCardApply(api, stateOf)
+  registerInvitation(api, stateOf)
+  registerSupplement(api, stateOf)
   api.all('*', (c) => c.json({ success: false, retCode: '404', data: null, msg: 'Unknown endpoint' }, 404))
 
   const app = new Hono()
@@ -92,6 +97,7 @@ export function createDemoApp(): DemoBackEnd {
   })
   registerDemoSignIn(app, stateOf)
   registerReview(app, stateOf)
+  registerFiles(app)
   app.route(API_PREFIX, api)
   return {
     app,

@@ -1,5 +1,11 @@
 import type { Context } from 'hono'
 import { cardApplications, type StoredCardApplication } from './fixtures/card-applications'
+import {
+  invitationApplications,
+  supplementApplications,
+  type StoredInvitationApplication,
+  type StoredSupplementApplication,
+} from './fixtures/applications'
 import { members, versions, type DemoMember, type VersionRecord } from './fixtures/seed'
 
 /** Everything the demo back end holds; rebuilt from the seed on every reset. */
@@ -9,6 +15,8 @@ export interface DemoState {
   sessions: Map<string, string>
   versions: Record<string, VersionRecord>
   cardApplications: StoredCardApplication[]
+  invitationApplications: StoredInvitationApplication[]
+  supplementApplications: StoredSupplementApplication[]
 }
 
 export function createState(): DemoState {
@@ -17,6 +25,8 @@ export function createState(): DemoState {
     sessions: new Map(members.map((member, index) => [`demo-token-000${index + 1}`, member.memcode])),
     versions: structuredClone(versions),
     cardApplications: structuredClone(cardApplications),
+    invitationApplications: structuredClone(invitationApplications),
+    supplementApplications: structuredClone(supplementApplications),
   }
 }
 

@@ -18,6 +18,8 @@ export interface TestPlatform extends Platform {
   /** How the next modal dialogs are answered; confirm when empty. */
   modalAnswers: ModalResult[]
   opened: string[]
+  /** Pictures handed to the previewer, with the one it started at. */
+  previews: { urls: string[]; current: number }[]
   waitingVisible: boolean
   /** How often the waiting indicator was shown. */
   waitingShown: number
@@ -39,6 +41,7 @@ export function createTestPlatform(): TestPlatform {
     modals: [],
     modalAnswers: [],
     opened: [],
+    previews: [],
     waitingVisible: false,
     waitingShown: 0,
     pushClientId: 'test-push-client',
@@ -70,6 +73,7 @@ export function createTestPlatform(): TestPlatform {
       getPermission: () => 'granted',
     },
     opener: { openExternal: (url) => void platform.opened.push(url) },
+    media: { previewImage: (urls, current) => void platform.previews.push({ urls, current }) },
     tapPush: (payload) => listeners.forEach((listener) => listener(payload)),
     script: (script) => scriptDemo(backEnd, script),
     requests: () => backEnd.log,

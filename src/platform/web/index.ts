@@ -1,6 +1,7 @@
 import type { Platform } from '../index'
 import { webHttp } from './http'
 import { webOpener } from './opener'
+import { webMedia } from './media'
 import { webPush } from './push'
 import { webStorage } from './storage'
 import { browserDevice, webSystem } from './system'
@@ -14,5 +15,6 @@ export function webPlatform(): Platform {
     system: webSystem(() => browserDevice()),
     push: webPush(),
     opener: webOpener(),
+    media: webMedia(),
   }
 }
