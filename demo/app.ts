@@ -16,6 +16,7 @@ import { registerCardApply, registerReview } from './handlers/card-apply'
 import { registerFiles } from './files'
 import { registerInvitation } from './handlers/invitation'
 import { registerSupplement } from './handlers/supplement'
+import { registerTerms } from './handlers/terms'
 
 export const API_PREFIX = '/pev-mapp-hk'
 
@@ -70,6 +71,7 @@ export function createDemoApp(): DemoBackEnd {
   registerCardApply(api, stateOf)
   registerInvitation(api, stateOf)
   registerSupplement(api, stateOf)
+  registerTerms(api)
   api.all('*', (c) => c.json({ success: false, retCode: '404', data: null, msg: 'Unknown endpoint' }, 404))
 
   const app = new Hono()
