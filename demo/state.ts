@@ -1,5 +1,14 @@
 import type { Context } from 'hono'
 import { members, versions, type DemoMember, type VersionRecord } from './fixtures/seed'
+import { privateMessages, type DemoPrivateMessage } from './fixtures/messages'
+
+/** A push read receipt as the back end received it. */
+export interface DemoReadReceipt {
+  privateId: string
+  appclientId: string
+  /** The member signed in when it was sent; empty for nobody. */
+  memcode: string
+}
 
 /** Everything the demo back end holds; rebuilt from the seed on every reset. */
 export interface DemoState {
@@ -7,6 +16,8 @@ export interface DemoState {
   /** Sign-in token to member code. */
   sessions: Map<string, string>
   versions: Record<string, VersionRecord>
+  privateMessages: DemoPrivateMessage[]
+  readReceipts: DemoReadReceipt[]
 }
 
 export function createState(): DemoState {
@@ -14,6 +25,8 @@ export function createState(): DemoState {
     members: structuredClone(members),
     sessions: new Map(members.map((member, index) => [`demo-token-000${index + 1}`, member.memcode])),
     versions: structuredClone(versions),
+    privateMessages: structuredClone(privateMessages),
+    readReceipts: [],
   }
 }
 
