@@ -1,4 +1,5 @@
 import type { Context } from 'hono'
+import { cardApplications, type StoredCardApplication } from './fixtures/card-applications'
 import { members, versions, type DemoMember, type VersionRecord } from './fixtures/seed'
 import { privateMessages, type DemoPrivateMessage } from './fixtures/messages'
 
@@ -18,6 +19,7 @@ export interface DemoState {
   versions: Record<string, VersionRecord>
   privateMessages: DemoPrivateMessage[]
   readReceipts: DemoReadReceipt[]
+  cardApplications: StoredCardApplication[]
 }
 
 export function createState(): DemoState {
@@ -27,6 +29,7 @@ export function createState(): DemoState {
     versions: structuredClone(versions),
     privateMessages: structuredClone(privateMessages),
     readReceipts: [],
+    cardApplications: structuredClone(cardApplications),
   }
 }
 
