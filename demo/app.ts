@@ -12,11 +12,8 @@ import { createState, type DemoState, type StateOf } from './state'
 import { registerApp } from './handlers/app'
 import { registerMember } from './handlers/member'
 import { registerDemoSignIn } from './handlers/demo-sign-in'
-<<<<<<< HEAD
 import { registerMessages } from './handlers/messages'
-=======
 import { registerCardApply, registerReview } from './handlers/card-apply'
->>>>>>> main
 
 export const API_PREFIX = '/pev-mapp-hk'
 
@@ -68,11 +65,8 @@ export function createDemoApp(): DemoBackEnd {
   )
   registerApp(api, stateOf)
   registerMember(api, stateOf)
-<<<<<<< HEAD
   registerMessages(api, stateOf)
-=======
   registerCardApply(api, stateOf)
->>>>>>> main
   api.all('*', (c) => c.json({ success: false, retCode: '404', data: null, msg: 'Unknown endpoint' }, 404))
 
   const app = new Hono()
