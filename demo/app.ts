@@ -12,6 +12,7 @@ import { createState, type DemoState, type StateOf } from './state'
 import { registerApp } from './handlers/app'
 import { registerMember } from './handlers/member'
 import { registerDemoSignIn } from './handlers/demo-sign-in'
+import { registerMessages } from './handlers/messages'
 import { registerCardApply, registerReview } from './handlers/card-apply'
 import { registerFiles } from './files'
 import { registerInvitation } from './handlers/invitation'
@@ -68,6 +69,7 @@ export function createDemoApp(): DemoBackEnd {
   )
   registerApp(api, stateOf)
   registerMember(api, stateOf)
+  registerMessages(api, stateOf)
   registerCardApply(api, stateOf)
   registerInvitation(api, stateOf)
   registerSupplement(api, stateOf)

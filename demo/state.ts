@@ -7,6 +7,15 @@ import {
   type StoredSupplementApplication,
 } from './fixtures/applications'
 import { members, versions, type DemoMember, type VersionRecord } from './fixtures/seed'
+import { privateMessages, type DemoPrivateMessage } from './fixtures/messages'
+
+/** A push read receipt as the back end received it. */
+export interface DemoReadReceipt {
+  privateId: string
+  appclientId: string
+  /** The member signed in when it was sent; empty for nobody. */
+  memcode: string
+}
 
 /** Everything the demo back end holds; rebuilt from the seed on every reset. */
 export interface DemoState {
@@ -14,6 +23,8 @@ export interface DemoState {
   /** Sign-in token to member code. */
   sessions: Map<string, string>
   versions: Record<string, VersionRecord>
+  privateMessages: DemoPrivateMessage[]
+  readReceipts: DemoReadReceipt[]
   cardApplications: StoredCardApplication[]
   invitationApplications: StoredInvitationApplication[]
   supplementApplications: StoredSupplementApplication[]
@@ -24,6 +35,8 @@ export function createState(): DemoState {
     members: structuredClone(members),
     sessions: new Map(members.map((member, index) => [`demo-token-000${index + 1}`, member.memcode])),
     versions: structuredClone(versions),
+    privateMessages: structuredClone(privateMessages),
+    readReceipts: [],
     cardApplications: structuredClone(cardApplications),
     invitationApplications: structuredClone(invitationApplications),
     supplementApplications: structuredClone(supplementApplications),

@@ -24,6 +24,8 @@ export interface TestPlatform extends Platform {
   /** How often the waiting indicator was shown. */
   waitingShown: number
   pushClientId: string
+  /** How often the notification centre was cleared. */
+  notificationsCleared: number
   tapPush(payload: PushTapPayload): void
   script(script: Script): Promise<void>
   requests(): readonly LoggedRequest[]
@@ -45,6 +47,7 @@ export function createTestPlatform(): TestPlatform {
     waitingVisible: false,
     waitingShown: 0,
     pushClientId: 'test-push-client',
+    notificationsCleared: 0,
     storage: webStorage(window.localStorage),
     http: webHttp(demoFetch(backEnd)),
     system: webSystem(() => device),
@@ -69,7 +72,7 @@ export function createTestPlatform(): TestPlatform {
         listeners.add(listener)
         return () => listeners.delete(listener)
       },
-      clearNotifications: () => undefined,
+      clearNotifications: () => void platform.notificationsCleared++,
       getPermission: () => 'granted',
     },
     opener: { openExternal: (url) => void platform.opened.push(url) },
