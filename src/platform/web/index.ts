@@ -1,5 +1,7 @@
 import type { Platform } from '../index'
+import { webHandOff } from './handoff'
 import { webHttp } from './http'
+import { webLocation } from './location'
 import { webOpener } from './opener'
 import { webPush } from './push'
 import { webStorage } from './storage'
@@ -14,5 +16,7 @@ export function webPlatform(): Platform {
     system: webSystem(() => browserDevice()),
     push: webPush(),
     opener: webOpener(),
+    location: webLocation(),
+    handoff: webHandOff(),
   }
 }
