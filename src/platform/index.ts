@@ -5,6 +5,8 @@ import type { SystemService } from './system'
 import type { PushService } from './push'
 import type { OpenerService } from './opener'
 import type { MediaService } from './media'
+import type { LocationService } from './location'
+import type { HandOffService } from './handoff'
 
 /** Everything the app needs from the phone's shell; the browser and the tests each install one. */
 export interface Platform {
@@ -15,6 +17,8 @@ export interface Platform {
   push: PushService
   opener: OpenerService
   media: MediaService
+  location: LocationService
+  handoff: HandOffService
 }
 
 let active: Platform | undefined

@@ -3,6 +3,9 @@ import type { LoggedRequest, Script } from '../../demo/control'
 import type { Platform } from '@/platform'
 import type { ModalOptions, ModalResult, ToastOptions } from '@/platform/ui'
 import type { PushTapPayload } from '@/platform/push'
+import type { GeoPosition } from '@/platform/datum'
+import type { MapRoute } from '@/platform/handoff'
+import { LocationError, type Datum } from '@/platform/location'
 import type { DeviceSettings } from '@/platform/web/system'
 import { webHttp } from '@/platform/web/http'
 import { webStorage } from '@/platform/web/storage'
@@ -26,6 +29,13 @@ export interface TestPlatform extends Platform {
   pushClientId: string
   /** How often the notification centre was cleared. */
   notificationsCleared: number
+  /** What the shell answers to a position request, in any datum; null: no position. */
+  position: GeoPosition | null
+  /** The datum of each position request. */
+  locations: Datum[]
+  dialled: string[]
+  mapApps: MapRoute[]
+  appUrls: string[]
   tapPush(payload: PushTapPayload): void
   script(script: Script): Promise<void>
   requests(): readonly LoggedRequest[]
@@ -48,6 +58,11 @@ export function createTestPlatform(): TestPlatform {
     waitingShown: 0,
     pushClientId: 'test-push-client',
     notificationsCleared: 0,
+    position: { latitude: 22.3193, longitude: 114.1694 },
+    locations: [],
+    dialled: [],
+    mapApps: [],
+    appUrls: [],
     storage: webStorage(window.localStorage),
     http: webHttp(demoFetch(backEnd)),
     system: webSystem(() => device),
@@ -77,6 +92,18 @@ export function createTestPlatform(): TestPlatform {
     },
     opener: { openExternal: (url) => void platform.opened.push(url) },
     media: { previewImage: (urls, current) => void platform.previews.push({ urls, current }) },
+    location: {
+      getLocation: (datum) => {
+        platform.locations.push(datum)
+        const { position } = platform
+        return position ? Promise.resolve({ ...position }) : Promise.reject(new LocationError('no position'))
+      },
+    },
+    handoff: {
+      dial: (telUri) => void platform.dialled.push(telUri),
+      openMapApp: (route) => void platform.mapApps.push(route),
+      openAppUrl: (url) => void platform.appUrls.push(url),
+    },
     tapPush: (payload) => listeners.forEach((listener) => listener(payload)),
     script: (script) => scriptDemo(backEnd, script),
     requests: () => backEnd.log,

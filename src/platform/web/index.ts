@@ -1,5 +1,7 @@
 import type { Platform } from '../index'
+import { webHandOff } from './handoff'
 import { webHttp } from './http'
+import { webLocation } from './location'
 import { webOpener } from './opener'
 import { webMedia } from './media'
 import { webPush } from './push'
@@ -16,5 +18,7 @@ export function webPlatform(): Platform {
     push: webPush(),
     opener: webOpener(),
     media: webMedia(),
+    location: webLocation(),
+    handoff: webHandOff(),
   }
 }
