@@ -11,6 +11,7 @@ import {
 import { createState, type DemoState, type StateOf } from './state'
 import { registerApp } from './handlers/app'
 import { registerMember } from './handlers/member'
+import { registerPoints } from './handlers/points'
 import { registerDemoSignIn } from './handlers/demo-sign-in'
 
 export const API_PREFIX = '/pev-mapp-hk'
@@ -63,6 +64,7 @@ export function createDemoApp(): DemoBackEnd {
   )
   registerApp(api, stateOf)
   registerMember(api, stateOf)
+  registerPoints(api, stateOf)
   api.all('*', (c) => c.json({ success: false, retCode: '404', data: null, msg: 'Unknown endpoint' }, 404))
 
   const app = new Hono()

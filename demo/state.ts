@@ -1,5 +1,6 @@
 import type { Context } from 'hono'
 import { members, versions, type DemoMember, type VersionRecord } from './fixtures/seed'
+import { pointExpiry } from './fixtures/points'
 
 /** Everything the demo back end holds; rebuilt from the seed on every reset. */
 export interface DemoState {
@@ -7,6 +8,11 @@ export interface DemoState {
   /** Sign-in token to member code. */
   sessions: Map<string, string>
   versions: Record<string, VersionRecord>
+  /**
+   * Expiring parts of each member's balance, by member code. The balance itself is the member's
+   * `availablepoint`; spend and grant it through `debitPoints` and `creditPoints` of handlers/points.
+   */
+  pointExpiry: Record<string, { points: number; expiringPoints: number }>
 }
 
 export function createState(): DemoState {
@@ -14,6 +20,7 @@ export function createState(): DemoState {
     members: structuredClone(members),
     sessions: new Map(members.map((member, index) => [`demo-token-000${index + 1}`, member.memcode])),
     versions: structuredClone(versions),
+    pointExpiry: structuredClone(pointExpiry),
   }
 }
 

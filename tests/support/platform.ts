@@ -3,6 +3,7 @@ import type { LoggedRequest, Script } from '../../demo/control'
 import type { Platform } from '@/platform'
 import type { ModalOptions, ModalResult, ToastOptions } from '@/platform/ui'
 import type { PushTapPayload } from '@/platform/push'
+import type { QrDrawOptions } from '@/platform/qr'
 import type { DeviceSettings } from '@/platform/web/system'
 import { webHttp } from '@/platform/web/http'
 import { webStorage } from '@/platform/web/storage'
@@ -18,6 +19,8 @@ export interface TestPlatform extends Platform {
   /** How the next modal dialogs are answered; confirm when empty. */
   modalAnswers: ModalResult[]
   opened: string[]
+  /** Every QR code drawn, in order: the text with the settings it was drawn with. */
+  qrDrawings: (QrDrawOptions & { text: string; canvas: HTMLCanvasElement })[]
   waitingVisible: boolean
   /** How often the waiting indicator was shown. */
   waitingShown: number
@@ -39,6 +42,7 @@ export function createTestPlatform(): TestPlatform {
     modals: [],
     modalAnswers: [],
     opened: [],
+    qrDrawings: [],
     waitingVisible: false,
     waitingShown: 0,
     pushClientId: 'test-push-client',
@@ -70,6 +74,12 @@ export function createTestPlatform(): TestPlatform {
       getPermission: () => 'granted',
     },
     opener: { openExternal: (url) => void platform.opened.push(url) },
+    qr: {
+      draw: (canvas, text, options) => {
+        platform.qrDrawings.push({ ...options, text, canvas })
+        return Promise.resolve()
+      },
+    },
     tapPush: (payload) => listeners.forEach((listener) => listener(payload)),
     script: (script) => scriptDemo(backEnd, script),
     requests: () => backEnd.log,
