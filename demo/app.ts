@@ -11,6 +11,7 @@ import {
 import { createState, type DemoState, type StateOf } from './state'
 import { registerApp } from './handlers/app'
 import { registerMember } from './handlers/member'
+import { registerPoints } from './handlers/points'
 import { registerDemoSignIn } from './handlers/demo-sign-in'
 import { registerMessages } from './handlers/messages'
 import { registerCardApply, registerReview } from './handlers/card-apply'
@@ -74,6 +75,7 @@ export function createDemoApp(): DemoBackEnd {
   registerInvitation(api, stateOf)
   registerSupplement(api, stateOf)
   registerTerms(api)
+  registerPoints(api, stateOf)
   api.all('*', (c) => c.json({ success: false, retCode: '404', data: null, msg: 'Unknown endpoint' }, 404))
 
   const app = new Hono()

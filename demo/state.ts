@@ -16,6 +16,7 @@ export interface DemoReadReceipt {
   /** The member signed in when it was sent; empty for nobody. */
   memcode: string
 }
+import { pointExpiry } from './fixtures/points'
 
 /** Everything the demo back end holds; rebuilt from the seed on every reset. */
 export interface DemoState {
@@ -28,6 +29,11 @@ export interface DemoState {
   cardApplications: StoredCardApplication[]
   invitationApplications: StoredInvitationApplication[]
   supplementApplications: StoredSupplementApplication[]
+  /**
+   * Expiring parts of each member's balance, by member code. The balance itself is the member's
+   * `availablepoint`; spend and grant it through `debitPoints` and `creditPoints` of handlers/points.
+   */
+  pointExpiry: Record<string, { points: number; expiringPoints: number }>
 }
 
 export function createState(): DemoState {
@@ -40,6 +46,7 @@ export function createState(): DemoState {
     cardApplications: structuredClone(cardApplications),
     invitationApplications: structuredClone(invitationApplications),
     supplementApplications: structuredClone(supplementApplications),
+    pointExpiry: structuredClone(pointExpiry),
   }
 }
 

@@ -7,6 +7,7 @@ import type { OpenerService } from './opener'
 import type { MediaService } from './media'
 import type { LocationService } from './location'
 import type { HandOffService } from './handoff'
+import type { QrService } from './qr'
 
 /** Everything the app needs from the phone's shell; the browser and the tests each install one. */
 export interface Platform {
@@ -19,6 +20,7 @@ export interface Platform {
   media: MediaService
   location: LocationService
   handoff: HandOffService
+  qr: QrService
 }
 
 let active: Platform | undefined

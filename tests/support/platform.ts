@@ -6,6 +6,7 @@ import type { PushTapPayload } from '@/platform/push'
 import type { GeoPosition } from '@/platform/datum'
 import type { MapRoute } from '@/platform/handoff'
 import { LocationError, type Datum } from '@/platform/location'
+import type { QrDrawOptions } from '@/platform/qr'
 import type { DeviceSettings } from '@/platform/web/system'
 import { webHttp } from '@/platform/web/http'
 import { webStorage } from '@/platform/web/storage'
@@ -23,6 +24,8 @@ export interface TestPlatform extends Platform {
   opened: string[]
   /** Pictures handed to the previewer, with the one it started at. */
   previews: { urls: string[]; current: number }[]
+  /** Every QR code drawn, in order: the text with the settings it was drawn with. */
+  qrDrawings: (QrDrawOptions & { text: string; canvas: HTMLCanvasElement })[]
   waitingVisible: boolean
   /** How often the waiting indicator was shown. */
   waitingShown: number
@@ -54,6 +57,7 @@ export function createTestPlatform(): TestPlatform {
     modalAnswers: [],
     opened: [],
     previews: [],
+    qrDrawings: [],
     waitingVisible: false,
     waitingShown: 0,
     pushClientId: 'test-push-client',
@@ -103,6 +107,12 @@ export function createTestPlatform(): TestPlatform {
       dial: (telUri) => void platform.dialled.push(telUri),
       openMapApp: (route) => void platform.mapApps.push(route),
       openAppUrl: (url) => void platform.appUrls.push(url),
+    },
+    qr: {
+      draw: (canvas, text, options) => {
+        platform.qrDrawings.push({ ...options, text, canvas })
+        return Promise.resolve()
+      },
     },
     tapPush: (payload) => listeners.forEach((listener) => listener(payload)),
     script: (script) => scriptDemo(backEnd, script),

@@ -5,6 +5,7 @@ import { webLocation } from './location'
 import { webOpener } from './opener'
 import { webMedia } from './media'
 import { webPush } from './push'
+import { webQr } from './qr'
 import { webStorage } from './storage'
 import { browserDevice, webSystem } from './system'
 import { webUi } from './ui'
@@ -20,5 +21,6 @@ export function webPlatform(): Platform {
     media: webMedia(),
     location: webLocation(),
     handoff: webHandOff(),
+    qr: webQr(),
   }
 }
