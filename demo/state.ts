@@ -1,5 +1,6 @@
 import type { Context } from 'hono'
 import { cardApplications, type StoredCardApplication } from './fixtures/card-applications'
+import { pointsFlow, type StoredPointsFlowEntry } from './fixtures/points-flow'
 import { members, versions, type DemoMember, type VersionRecord } from './fixtures/seed'
 
 /** Everything the demo back end holds; rebuilt from the seed on every reset. */
@@ -9,6 +10,7 @@ export interface DemoState {
   sessions: Map<string, string>
   versions: Record<string, VersionRecord>
   cardApplications: StoredCardApplication[]
+  pointsFlow: StoredPointsFlowEntry[]
 }
 
 export function createState(): DemoState {
@@ -17,6 +19,7 @@ export function createState(): DemoState {
     sessions: new Map(members.map((member, index) => [`demo-token-000${index + 1}`, member.memcode])),
     versions: structuredClone(versions),
     cardApplications: structuredClone(cardApplications),
+    pointsFlow: structuredClone(pointsFlow),
   }
 }
 
