@@ -12,6 +12,7 @@ import { createState, type DemoState, type StateOf } from './state'
 import { registerApp } from './handlers/app'
 import { registerMember } from './handlers/member'
 import { registerPoints } from './handlers/points'
+import { registerPointsFlow } from './handlers/points-flow'
 import { registerDemoSignIn } from './handlers/demo-sign-in'
 import { registerMessages } from './handlers/messages'
 import { registerCardApply, registerReview } from './handlers/card-apply'
@@ -71,11 +72,12 @@ export function createDemoApp(): DemoBackEnd {
   registerApp(api, stateOf)
   registerMember(api, stateOf)
   registerMessages(api, stateOf)
+  registerPoints(api, stateOf)
   registerCardApply(api, stateOf)
   registerInvitation(api, stateOf)
   registerSupplement(api, stateOf)
   registerTerms(api)
-  registerPoints(api, stateOf)
+  registerPointsFlow(api, stateOf)
   api.all('*', (c) => c.json({ success: false, retCode: '404', data: null, msg: 'Unknown endpoint' }, 404))
 
   const app = new Hono()

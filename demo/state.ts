@@ -6,6 +6,7 @@ import {
   type StoredInvitationApplication,
   type StoredSupplementApplication,
 } from './fixtures/applications'
+import { pointsFlow, type StoredPointsFlowEntry } from './fixtures/points-flow'
 import { members, versions, type DemoMember, type VersionRecord } from './fixtures/seed'
 import { privateMessages, type DemoPrivateMessage } from './fixtures/messages'
 
@@ -34,6 +35,7 @@ export interface DemoState {
    * `availablepoint`; spend and grant it through `debitPoints` and `creditPoints` of handlers/points.
    */
   pointExpiry: Record<string, { points: number; expiringPoints: number }>
+  pointsFlow: StoredPointsFlowEntry[]
 }
 
 export function createState(): DemoState {
@@ -47,6 +49,7 @@ export function createState(): DemoState {
     invitationApplications: structuredClone(invitationApplications),
     supplementApplications: structuredClone(supplementApplications),
     pointExpiry: structuredClone(pointExpiry),
+    pointsFlow: structuredClone(pointsFlow),
   }
 }
 
