@@ -17,6 +17,7 @@ import { registerDemoSignIn } from './handlers/demo-sign-in'
 import { registerMessages } from './handlers/messages'
 import { registerCardApply, registerReview } from './handlers/card-apply'
 import { registerFiles } from './files'
+import { registerUpload, registerUploadedFiles } from './handlers/upload'
 import { registerInvitation } from './handlers/invitation'
 import { registerSupplement } from './handlers/supplement'
 import { registerTerms } from './handlers/terms'
@@ -78,6 +79,7 @@ export function createDemoApp(): DemoBackEnd {
   registerSupplement(api, stateOf)
   registerTerms(api)
   registerPointsFlow(api, stateOf)
+  registerUpload(api, stateOf)
   api.all('*', (c) => c.json({ success: false, retCode: '404', data: null, msg: 'Unknown endpoint' }, 404))
 
   const app = new Hono()
@@ -106,6 +108,7 @@ export function createDemoApp(): DemoBackEnd {
   registerDemoSignIn(app, stateOf)
   registerReview(app, stateOf)
   registerFiles(app)
+  registerUploadedFiles(app, stateOf)
   app.route(API_PREFIX, api)
   return {
     app,

@@ -7,6 +7,7 @@ import {
   type StoredSupplementApplication,
 } from './fixtures/applications'
 import { pointsFlow, type StoredPointsFlowEntry } from './fixtures/points-flow'
+import type { StoredUpload } from './handlers/upload'
 import { members, versions, type DemoMember, type VersionRecord } from './fixtures/seed'
 import { privateMessages, type DemoPrivateMessage } from './fixtures/messages'
 
@@ -28,6 +29,8 @@ export interface DemoState {
   privateMessages: DemoPrivateMessage[]
   readReceipts: DemoReadReceipt[]
   cardApplications: StoredCardApplication[]
+  /** Uploaded pictures by their path. */
+  uploads: Map<string, StoredUpload>
   invitationApplications: StoredInvitationApplication[]
   supplementApplications: StoredSupplementApplication[]
   /**
@@ -46,6 +49,7 @@ export function createState(): DemoState {
     privateMessages: structuredClone(privateMessages),
     readReceipts: [],
     cardApplications: structuredClone(cardApplications),
+    uploads: new Map(),
     invitationApplications: structuredClone(invitationApplications),
     supplementApplications: structuredClone(supplementApplications),
     pointExpiry: structuredClone(pointExpiry),
