@@ -19,6 +19,7 @@ import { registerCardApply, registerReview } from './handlers/card-apply'
 import { registerFiles } from './files'
 import { registerUpload, registerUploadedFiles } from './handlers/upload'
 import { registerInvitation } from './handlers/invitation'
+import { registerInvitationApply } from './handlers/invitation-apply'
 import { registerSupplement } from './handlers/supplement'
 import { registerTerms } from './handlers/terms'
 
@@ -76,6 +77,7 @@ export function createDemoApp(): DemoBackEnd {
   registerPoints(api, stateOf)
   registerCardApply(api, stateOf)
   registerInvitation(api, stateOf)
+  registerInvitationApply(api, stateOf)
   registerSupplement(api, stateOf)
   registerTerms(api)
   registerPointsFlow(api, stateOf)

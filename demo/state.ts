@@ -2,6 +2,8 @@ import type { Context } from 'hono'
 import { cardApplications, type StoredCardApplication } from './fixtures/card-applications'
 import {
   invitationApplications,
+  inviteCodes,
+  type DemoInviteCode,
   supplementApplications,
   type StoredInvitationApplication,
   type StoredSupplementApplication,
@@ -32,6 +34,9 @@ export interface DemoState {
   /** Uploaded pictures by their path. */
   uploads: Map<string, StoredUpload>
   invitationApplications: StoredInvitationApplication[]
+  inviteCodes: Record<string, DemoInviteCode>
+  /** Codes each member has joined without proof. */
+  joinedCodes: Record<string, string[]>
   supplementApplications: StoredSupplementApplication[]
   /**
    * Expiring parts of each member's balance, by member code. The balance itself is the member's
@@ -51,6 +56,8 @@ export function createState(): DemoState {
     cardApplications: structuredClone(cardApplications),
     uploads: new Map(),
     invitationApplications: structuredClone(invitationApplications),
+    inviteCodes: structuredClone(inviteCodes),
+    joinedCodes: {},
     supplementApplications: structuredClone(supplementApplications),
     pointExpiry: structuredClone(pointExpiry),
     pointsFlow: structuredClone(pointsFlow),

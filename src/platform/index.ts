@@ -9,6 +9,7 @@ import type { UploadService } from './upload'
 import type { LocationService } from './location'
 import type { HandOffService } from './handoff'
 import type { QrService } from './qr'
+import type { ScannerService } from './scanner'
 
 /** Everything the app needs from the phone's shell; the browser and the tests each install one. */
 export interface Platform {
@@ -23,6 +24,7 @@ export interface Platform {
   location: LocationService
   handoff: HandOffService
   qr: QrService
+  scanner: ScannerService
 }
 
 let active: Platform | undefined

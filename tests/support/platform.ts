@@ -7,6 +7,7 @@ import type { GeoPosition } from '@/platform/datum'
 import type { MapRoute } from '@/platform/handoff'
 import { LocationError, type Datum } from '@/platform/location'
 import type { QrDrawOptions } from '@/platform/qr'
+import type { ScanResult } from '@/platform/scanner'
 import type { DeviceSettings } from '@/platform/web/system'
 import type { PickedPicture } from '@/platform/media'
 import { webHttp } from '@/platform/web/http'
@@ -32,6 +33,10 @@ export interface TestPlatform extends Platform {
   pickerOpenings: { count: number; compressed?: boolean }[]
   /** Every QR code drawn, in order: the text with the settings it was drawn with. */
   qrDrawings: (QrDrawOptions & { text: string; canvas: HTMLCanvasElement })[]
+  /** What the next scans give, in order; a scan with none queued fails as without a scanner. */
+  scanResults: ScanResult[]
+  /** How often the scanner was opened. */
+  scansOpened: number
   waitingVisible: boolean
   /** How often the waiting indicator was shown. */
   waitingShown: number
@@ -66,6 +71,8 @@ export function createTestPlatform(): TestPlatform {
     picks: [],
     pickerOpenings: [],
     qrDrawings: [],
+    scanResults: [],
+    scansOpened: 0,
     waitingVisible: false,
     waitingShown: 0,
     pushClientId: 'test-push-client',
@@ -127,6 +134,12 @@ export function createTestPlatform(): TestPlatform {
       draw: (canvas, text, options) => {
         platform.qrDrawings.push({ ...options, text, canvas })
         return Promise.resolve()
+      },
+    },
+    scanner: {
+      scan: () => {
+        platform.scansOpened++
+        return Promise.resolve(platform.scanResults.shift() ?? { status: 'failed', reason: 'no scanner' })
       },
     },
     tapPush: (payload) => listeners.forEach((listener) => listener(payload)),

@@ -7,6 +7,7 @@ import { webMedia } from './media'
 import { webUpload } from './upload'
 import { webPush } from './push'
 import { webQr } from './qr'
+import { webScanner } from './scanner'
 import { webStorage } from './storage'
 import { browserDevice, webSystem } from './system'
 import { webUi } from './ui'
@@ -24,5 +25,6 @@ export function webPlatform(): Platform {
     location: webLocation(),
     handoff: webHandOff(),
     qr: webQr(),
+    scanner: webScanner(),
   }
 }
