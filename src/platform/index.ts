@@ -26,6 +26,9 @@ export interface Platform {
   qr: QrService
   scanner: ScannerService
 }
+import type { Platform } from './contracts'
+
+export type { Platform } from './contracts'
 
 let active: Platform | undefined
 
