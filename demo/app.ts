@@ -12,6 +12,8 @@ import { createState, type DemoState, type StateOf } from './state'
 import { registerApp } from './handlers/app'
 import { registerMember } from './handlers/member'
 import { registerDemoSignIn } from './handlers/demo-sign-in'
+import { registerAuth } from './handlers/auth'
+import { registerDevice } from './handlers/device'
 
 export const API_PREFIX = '/pev-mapp-hk'
 
@@ -63,6 +65,8 @@ export function createDemoApp(): DemoBackEnd {
   )
   registerApp(api, stateOf)
   registerMember(api, stateOf)
+  registerAuth(api, stateOf)
+  registerDevice(api, stateOf)
   api.all('*', (c) => c.json({ success: false, retCode: '404', data: null, msg: 'Unknown endpoint' }, 404))
 
   const app = new Hono()

@@ -4,6 +4,8 @@ import type { UiService } from './ui'
 import type { SystemService } from './system'
 import type { PushService } from './push'
 import type { OpenerService } from './opener'
+import type { SecureStorageService } from './secure-storage'
+import type { BiometricService } from './biometrics'
 
 /** Everything the app needs from the phone's shell; the browser and the tests each install one. */
 export interface Platform {
@@ -13,6 +15,8 @@ export interface Platform {
   system: SystemService
   push: PushService
   opener: OpenerService
+  secureStorage: SecureStorageService
+  biometrics: BiometricService
 }
 
 let active: Platform | undefined

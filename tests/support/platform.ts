@@ -3,6 +3,7 @@ import type { LoggedRequest, Script } from '../../demo/control'
 import type { Platform } from '@/platform'
 import type { ModalOptions, ModalResult, ToastOptions } from '@/platform/ui'
 import type { PushTapPayload } from '@/platform/push'
+import type { BiometricMode, BiometricPrompt, BiometricResult } from '@/platform/biometrics'
 import type { DeviceSettings } from '@/platform/web/system'
 import { webHttp } from '@/platform/web/http'
 import { webStorage } from '@/platform/web/storage'
@@ -22,6 +23,16 @@ export interface TestPlatform extends Platform {
   /** How often the waiting indicator was shown. */
   waitingShown: number
   pushClientId: string
+  /** What secure storage holds (values as stored). */
+  secure: Map<string, unknown>
+  /** The phone's biometrics: the modes it reports ("none": the support check fails), enrolment, outcome. */
+  biometric: {
+    modes: BiometricMode[] | 'none'
+    enrolled: boolean
+    /** How prompts end; "cancel" makes the prompt fail. */
+    outcome: BiometricResult | 'cancel'
+  }
+  biometricPrompts: BiometricPrompt[]
   tapPush(payload: PushTapPayload): void
   script(script: Script): Promise<void>
   requests(): readonly LoggedRequest[]
@@ -42,6 +53,9 @@ export function createTestPlatform(): TestPlatform {
     waitingVisible: false,
     waitingShown: 0,
     pushClientId: 'test-push-client',
+    secure: new Map(),
+    biometric: { modes: ['fingerPrint'], enrolled: true, outcome: { errCode: 0, errMsg: '' } },
+    biometricPrompts: [],
     storage: webStorage(window.localStorage),
     http: webHttp(demoFetch(backEnd)),
     system: webSystem(() => device),
@@ -70,6 +84,25 @@ export function createTestPlatform(): TestPlatform {
       getPermission: () => 'granted',
     },
     opener: { openExternal: (url) => void platform.opened.push(url) },
+    secureStorage: {
+      get: (key) => Promise.resolve(structuredClone(platform.secure.get(key))),
+      set: (key, value) => {
+        platform.secure.set(key, structuredClone(value))
+        return Promise.resolve()
+      },
+    },
+    biometrics: {
+      supportedModes: () => {
+        const { modes } = platform.biometric
+        return modes === 'none' ? Promise.reject(new Error('no sensor')) : Promise.resolve([...modes])
+      },
+      isEnrolled: () => Promise.resolve(platform.biometric.enrolled),
+      authenticate: (prompt) => {
+        platform.biometricPrompts.push(prompt)
+        const { outcome } = platform.biometric
+        return outcome === 'cancel' ? Promise.reject(new Error('cancelled')) : Promise.resolve({ ...outcome })
+      },
+    },
     tapPush: (payload) => listeners.forEach((listener) => listener(payload)),
     script: (script) => scriptDemo(backEnd, script),
     requests: () => backEnd.log,

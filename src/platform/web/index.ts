@@ -1,12 +1,15 @@
 import type { Platform } from '../index'
+import { webBiometrics } from './biometrics'
 import { webHttp } from './http'
 import { webOpener } from './opener'
 import { webPush } from './push'
+import { webSecureStorage } from './secure-storage'
 import { webStorage } from './storage'
 import { browserDevice, webSystem } from './system'
 import { webUi } from './ui'
 
 export function webPlatform(): Platform {
+  const secureStorage = webSecureStorage()
   return {
     storage: webStorage(),
     http: webHttp(),
@@ -14,5 +17,7 @@ export function webPlatform(): Platform {
     system: webSystem(() => browserDevice()),
     push: webPush(),
     opener: webOpener(),
+    secureStorage,
+    biometrics: webBiometrics(secureStorage),
   }
 }
