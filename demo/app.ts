@@ -11,9 +11,18 @@ import {
 import { createState, type DemoState, type StateOf } from './state'
 import { registerApp } from './handlers/app'
 import { registerMember } from './handlers/member'
+import { registerPoints } from './handlers/points'
+import { registerPointsFlow } from './handlers/points-flow'
 import { registerDemoSignIn } from './handlers/demo-sign-in'
 import { registerAuth } from './handlers/auth'
 import { registerDevice } from './handlers/device'
+import { registerMessages } from './handlers/messages'
+import { registerCardApply, registerReview } from './handlers/card-apply'
+import { registerFiles } from './files'
+import { registerUpload, registerUploadedFiles } from './handlers/upload'
+import { registerInvitation } from './handlers/invitation'
+import { registerSupplement } from './handlers/supplement'
+import { registerTerms } from './handlers/terms'
 
 export const API_PREFIX = '/pev-mapp-hk'
 
@@ -67,6 +76,14 @@ export function createDemoApp(): DemoBackEnd {
   registerMember(api, stateOf)
   registerAuth(api, stateOf)
   registerDevice(api, stateOf)
+  registerMessages(api, stateOf)
+  registerPoints(api, stateOf)
+  registerCardApply(api, stateOf)
+  registerInvitation(api, stateOf)
+  registerSupplement(api, stateOf)
+  registerTerms(api)
+  registerPointsFlow(api, stateOf)
+  registerUpload(api, stateOf)
   api.all('*', (c) => c.json({ success: false, retCode: '404', data: null, msg: 'Unknown endpoint' }, 404))
 
   const app = new Hono()
@@ -93,6 +110,9 @@ export function createDemoApp(): DemoBackEnd {
     return c.json({ scripted: script.path })
   })
   registerDemoSignIn(app, stateOf)
+  registerReview(app, stateOf)
+  registerFiles(app)
+  registerUploadedFiles(app, stateOf)
   app.route(API_PREFIX, api)
   return {
     app,

@@ -1,5 +1,24 @@
 import type { Context } from 'hono'
+import { cardApplications, type StoredCardApplication } from './fixtures/card-applications'
+import {
+  invitationApplications,
+  supplementApplications,
+  type StoredInvitationApplication,
+  type StoredSupplementApplication,
+} from './fixtures/applications'
+import { pointsFlow, type StoredPointsFlowEntry } from './fixtures/points-flow'
+import type { StoredUpload } from './handlers/upload'
 import { members, versions, type DemoMember, type VersionRecord } from './fixtures/seed'
+import { privateMessages, type DemoPrivateMessage } from './fixtures/messages'
+
+/** A push read receipt as the back end received it. */
+export interface DemoReadReceipt {
+  privateId: string
+  appclientId: string
+  /** The member signed in when it was sent; empty for nobody. */
+  memcode: string
+}
+import { pointExpiry } from './fixtures/points'
 
 /** The phone a member signed in on, as `updateDevice` last described it. */
 export interface DeviceRecord {
@@ -16,6 +35,19 @@ export interface DemoState {
   versions: Record<string, VersionRecord>
   /** Member code to the member's phone. */
   devices: Map<string, DeviceRecord>
+  privateMessages: DemoPrivateMessage[]
+  readReceipts: DemoReadReceipt[]
+  cardApplications: StoredCardApplication[]
+  /** Uploaded pictures by their path. */
+  uploads: Map<string, StoredUpload>
+  invitationApplications: StoredInvitationApplication[]
+  supplementApplications: StoredSupplementApplication[]
+  /**
+   * Expiring parts of each member's balance, by member code. The balance itself is the member's
+   * `availablepoint`; spend and grant it through `debitPoints` and `creditPoints` of handlers/points.
+   */
+  pointExpiry: Record<string, { points: number; expiringPoints: number }>
+  pointsFlow: StoredPointsFlowEntry[]
 }
 
 export function createState(): DemoState {
@@ -24,6 +56,14 @@ export function createState(): DemoState {
     sessions: new Map(members.map((member, index) => [`demo-token-000${index + 1}`, member.memcode])),
     versions: structuredClone(versions),
     devices: new Map(),
+    privateMessages: structuredClone(privateMessages),
+    readReceipts: [],
+    cardApplications: structuredClone(cardApplications),
+    uploads: new Map(),
+    invitationApplications: structuredClone(invitationApplications),
+    supplementApplications: structuredClone(supplementApplications),
+    pointExpiry: structuredClone(pointExpiry),
+    pointsFlow: structuredClone(pointsFlow),
   }
 }
 

@@ -6,6 +6,11 @@ import type { PushService } from './push'
 import type { OpenerService } from './opener'
 import type { SecureStorageService } from './secure-storage'
 import type { BiometricService } from './biometrics'
+import type { MediaService } from './media'
+import type { UploadService } from './upload'
+import type { LocationService } from './location'
+import type { HandOffService } from './handoff'
+import type { QrService } from './qr'
 
 /** Everything the app needs from the phone's shell; the browser and the tests each install one. */
 export interface Platform {
@@ -17,6 +22,11 @@ export interface Platform {
   opener: OpenerService
   secureStorage: SecureStorageService
   biometrics: BiometricService
+  media: MediaService
+  upload: UploadService
+  location: LocationService
+  handoff: HandOffService
+  qr: QrService
 }
 
 let active: Platform | undefined

@@ -13,6 +13,10 @@ import type { PushService, PushTapPayload } from './push'
 import type { OpenerService } from './opener'
 import type { BiometricMode, BiometricPrompt, BiometricService } from './biometrics'
 import { BIOMETRIC_NOT_VERIFIED, notVerifiedText } from './web/biometrics'
+import type { GeoPosition } from './datum'
+import type { HandOffService, MapRoute } from './handoff'
+import { LocationError } from './location'
+import { webLocation } from './web/location'
 import { webSystem, type DeviceSettings } from './web/system'
 
 /**
@@ -29,6 +33,8 @@ export interface SimulatorSettings extends DeviceSettings {
   /** Whether a fingerprint or face is enrolled. */
   biometricEnrolled: boolean
   biometricOutcome?: BiometricOutcome
+  /** The receiver's fix (WGS-84); null: no position can be had. */
+  position: GeoPosition | null
 }
 
 export interface SimulatorControl {
@@ -43,6 +49,16 @@ export interface SimulatorControl {
   biometricPrompts(): BiometricPrompt[]
   /** How the next prompts end; undefined hands them to the browser's platform authenticator. */
   setBiometricOutcome(outcome: BiometricOutcome | undefined): void
+  /** Sets the receiver's fix (WGS-84), or null to make every position request fail. */
+  setPosition(position: GeoPosition | null): void
+  /** The receiver's fix, as the web view's own position service gives it to local pages. */
+  locate(): Promise<GeoPosition>
+  /** The "tel:" addresses handed to the dialler. */
+  dialled(): string[]
+  /** The routes handed to the phone's map app. */
+  mapApps(): MapRoute[]
+  /** The app addresses (URL schemes) opened. */
+  appUrls(): string[]
 }
 
 declare global {
@@ -62,6 +78,8 @@ export const PHONE_DEFAULTS: SimulatorSettings = {
   pushClientIdDelayMs: 0,
   biometricModes: ['fingerPrint'],
   biometricEnrolled: true,
+  // Mong Kok, Kowloon.
+  position: { latitude: 22.3193, longitude: 114.1694 },
 }
 
 export function simulatorSettings(win: Window = window): SimulatorSettings {
@@ -131,6 +149,17 @@ export function withSimulator(platform: Platform, win: Window = window): Platfor
   const navigations: NavigationRecord[] = []
   observeNavigation((record) => navigations.push(record))
   const opener: OpenerService = { openExternal: (url) => void opened.push(url) }
+  let position = settings.position
+  const locate = (): Promise<GeoPosition> =>
+    position ? Promise.resolve({ ...position }) : Promise.reject(new LocationError('no position'))
+  const dialled: string[] = []
+  const mapApps: MapRoute[] = []
+  const appUrls: string[] = []
+  const handoff: HandOffService = {
+    dial: (telUri) => void dialled.push(telUri),
+    openMapApp: (route) => void mapApps.push(structuredClone(route)),
+    openAppUrl: (url) => void appUrls.push(url),
+  }
 
   win.__app = {
     device: () => ({ ...settings }),
@@ -143,6 +172,11 @@ export function withSimulator(platform: Platform, win: Window = window): Platfor
     openedUrls: () => [...opened],
     biometricPrompts: biometrics.prompts,
     setBiometricOutcome: biometrics.setOutcome,
+    setPosition: (next) => void (position = next ? { ...next } : null),
+    locate,
+    dialled: () => [...dialled],
+    mapApps: () => structuredClone(mapApps),
+    appUrls: () => [...appUrls],
   }
   return {
     ...platform,
@@ -150,5 +184,7 @@ export function withSimulator(platform: Platform, win: Window = window): Platfor
     push: push.service,
     opener,
     biometrics: biometrics.service,
+    location: webLocation(locate),
+    handoff,
   }
 }

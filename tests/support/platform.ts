@@ -4,8 +4,14 @@ import type { Platform } from '@/platform'
 import type { ModalOptions, ModalResult, ToastOptions } from '@/platform/ui'
 import type { PushTapPayload } from '@/platform/push'
 import type { BiometricMode, BiometricPrompt, BiometricResult } from '@/platform/biometrics'
+import type { GeoPosition } from '@/platform/datum'
+import type { MapRoute } from '@/platform/handoff'
+import { LocationError, type Datum } from '@/platform/location'
+import type { QrDrawOptions } from '@/platform/qr'
 import type { DeviceSettings } from '@/platform/web/system'
+import type { PickedPicture } from '@/platform/media'
 import { webHttp } from '@/platform/web/http'
+import { webUpload } from '@/platform/web/upload'
 import { webStorage } from '@/platform/web/storage'
 import { webSystem } from '@/platform/web/system'
 import { PHONE_DEFAULTS } from '@/platform/simulator'
@@ -19,6 +25,14 @@ export interface TestPlatform extends Platform {
   /** How the next modal dialogs are answered; confirm when empty. */
   modalAnswers: ModalResult[]
   opened: string[]
+  /** Pictures handed to the previewer, with the one it started at. */
+  previews: { urls: string[]; current: number }[]
+  /** What the next picker openings give, one list per opening; an opening with none left is cancelled. */
+  picks: PickedPicture[][]
+  /** How the picker was opened, each time. */
+  pickerOpenings: { count: number; compressed?: boolean }[]
+  /** Every QR code drawn, in order: the text with the settings it was drawn with. */
+  qrDrawings: (QrDrawOptions & { text: string; canvas: HTMLCanvasElement })[]
   waitingVisible: boolean
   /** How often the waiting indicator was shown. */
   waitingShown: number
@@ -33,6 +47,15 @@ export interface TestPlatform extends Platform {
     outcome: BiometricResult | 'cancel'
   }
   biometricPrompts: BiometricPrompt[]
+  /** How often the notification centre was cleared. */
+  notificationsCleared: number
+  /** What the shell answers to a position request, in any datum; null: no position. */
+  position: GeoPosition | null
+  /** The datum of each position request. */
+  locations: Datum[]
+  dialled: string[]
+  mapApps: MapRoute[]
+  appUrls: string[]
   tapPush(payload: PushTapPayload): void
   script(script: Script): Promise<void>
   requests(): readonly LoggedRequest[]
@@ -50,12 +73,22 @@ export function createTestPlatform(): TestPlatform {
     modals: [],
     modalAnswers: [],
     opened: [],
+    previews: [],
+    picks: [],
+    pickerOpenings: [],
+    qrDrawings: [],
     waitingVisible: false,
     waitingShown: 0,
     pushClientId: 'test-push-client',
     secure: new Map(),
     biometric: { modes: ['fingerPrint'], enrolled: true, outcome: { errCode: 0, errMsg: '' } },
     biometricPrompts: [],
+    notificationsCleared: 0,
+    position: { latitude: 22.3193, longitude: 114.1694 },
+    locations: [],
+    dialled: [],
+    mapApps: [],
+    appUrls: [],
     storage: webStorage(window.localStorage),
     http: webHttp(demoFetch(backEnd)),
     system: webSystem(() => device),
@@ -80,7 +113,7 @@ export function createTestPlatform(): TestPlatform {
         listeners.add(listener)
         return () => listeners.delete(listener)
       },
-      clearNotifications: () => undefined,
+      clearNotifications: () => void platform.notificationsCleared++,
       getPermission: () => 'granted',
     },
     opener: { openExternal: (url) => void platform.opened.push(url) },
@@ -101,6 +134,32 @@ export function createTestPlatform(): TestPlatform {
         platform.biometricPrompts.push(prompt)
         const { outcome } = platform.biometric
         return outcome === 'cancel' ? Promise.reject(new Error('cancelled')) : Promise.resolve({ ...outcome })
+      },
+    },
+    media: {
+      chooseImage: (options) => {
+        platform.pickerOpenings.push(options)
+        return Promise.resolve(platform.picks.shift() ?? [])
+      },
+      previewImage: (urls, current) => void platform.previews.push({ urls, current }),
+    },
+    upload: webUpload(demoFetch(backEnd)),
+    location: {
+      getLocation: (datum) => {
+        platform.locations.push(datum)
+        const { position } = platform
+        return position ? Promise.resolve({ ...position }) : Promise.reject(new LocationError('no position'))
+      },
+    },
+    handoff: {
+      dial: (telUri) => void platform.dialled.push(telUri),
+      openMapApp: (route) => void platform.mapApps.push(route),
+      openAppUrl: (url) => void platform.appUrls.push(url),
+    },
+    qr: {
+      draw: (canvas, text, options) => {
+        platform.qrDrawings.push({ ...options, text, canvas })
+        return Promise.resolve()
       },
     },
     tapPush: (payload) => listeners.forEach((listener) => listener(payload)),

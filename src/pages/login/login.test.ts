@@ -249,6 +249,8 @@ describe('password sign-in', () => {
     expect(sent('ui/hk/member/updateDevice')).toEqual([])
     expect(['token', 'user', 'memberInfo'].filter((key) => getStorage(key) !== undefined)).toEqual(stored)
     expect(submit(wrapper).classes()).toContain('login__submit--active')
+    // The server's text comes from the client's own toast, 300 ms after the answer.
+    await vi.waitFor(() => expect(testPlatform().toasts.map((toast) => toast.title)).toEqual(['busy']))
   })
 })
 

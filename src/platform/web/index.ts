@@ -1,9 +1,14 @@
 import type { Platform } from '../index'
 import { webBiometrics } from './biometrics'
+import { webHandOff } from './handoff'
 import { webHttp } from './http'
+import { webLocation } from './location'
 import { webOpener } from './opener'
+import { webMedia } from './media'
+import { webUpload } from './upload'
 import { webPush } from './push'
 import { webSecureStorage } from './secure-storage'
+import { webQr } from './qr'
 import { webStorage } from './storage'
 import { browserDevice, webSystem } from './system'
 import { webUi } from './ui'
@@ -19,5 +24,10 @@ export function webPlatform(): Platform {
     opener: webOpener(),
     secureStorage,
     biometrics: webBiometrics(secureStorage),
+    media: webMedia(),
+    upload: webUpload(),
+    location: webLocation(),
+    handoff: webHandOff(),
+    qr: webQr(),
   }
 }
