@@ -14,6 +14,8 @@ import { registerMember } from './handlers/member'
 import { registerPoints } from './handlers/points'
 import { registerPointsFlow } from './handlers/points-flow'
 import { registerDemoSignIn } from './handlers/demo-sign-in'
+import { registerAuth } from './handlers/auth'
+import { registerDevice } from './handlers/device'
 import { registerMessages } from './handlers/messages'
 import { registerCardApply, registerReview } from './handlers/card-apply'
 import { registerFiles } from './files'
@@ -73,6 +75,8 @@ export function createDemoApp(): DemoBackEnd {
   )
   registerApp(api, stateOf)
   registerMember(api, stateOf)
+  registerAuth(api, stateOf)
+  registerDevice(api, stateOf)
   registerMessages(api, stateOf)
   registerPoints(api, stateOf)
   registerCardApply(api, stateOf)

@@ -22,12 +22,21 @@ export interface DemoReadReceipt {
 }
 import { pointExpiry } from './fixtures/points'
 
+/** The phone a member signed in on, as `updateDevice` last described it. */
+export interface DeviceRecord {
+  appclientId: string
+  /** 1 when the phone lets the app show notifications, 0 when not; unknown until reported. */
+  reserve01?: number
+}
+
 /** Everything the demo back end holds; rebuilt from the seed on every reset. */
 export interface DemoState {
   members: DemoMember[]
   /** Sign-in token to member code. */
   sessions: Map<string, string>
   versions: Record<string, VersionRecord>
+  /** Member code to the member's phone. */
+  devices: Map<string, DeviceRecord>
   privateMessages: DemoPrivateMessage[]
   readReceipts: DemoReadReceipt[]
   cardApplications: StoredCardApplication[]
@@ -51,6 +60,7 @@ export function createState(): DemoState {
     members: structuredClone(members),
     sessions: new Map(members.map((member, index) => [`demo-token-000${index + 1}`, member.memcode])),
     versions: structuredClone(versions),
+    devices: new Map(),
     privateMessages: structuredClone(privateMessages),
     readReceipts: [],
     cardApplications: structuredClone(cardApplications),

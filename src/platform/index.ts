@@ -4,6 +4,8 @@ import type { UiService } from './ui'
 import type { SystemService } from './system'
 import type { PushService } from './push'
 import type { OpenerService } from './opener'
+import type { SecureStorageService } from './secure-storage'
+import type { BiometricService } from './biometrics'
 import type { MediaService } from './media'
 import type { UploadService } from './upload'
 import type { LocationService } from './location'
@@ -19,6 +21,8 @@ export interface Platform {
   system: SystemService
   push: PushService
   opener: OpenerService
+  secureStorage: SecureStorageService
+  biometrics: BiometricService
   media: MediaService
   upload: UploadService
   location: LocationService
