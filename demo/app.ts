@@ -13,6 +13,8 @@ import { registerApp } from './handlers/app'
 import { registerMember } from './handlers/member'
 import { registerDemoSignIn } from './handlers/demo-sign-in'
 import { registerTerms } from './handlers/terms'
+import { registerVerification } from './handlers/verification'
+import { registerAccount } from './handlers/account'
 
 export const API_PREFIX = '/pev-mapp-hk'
 
@@ -65,6 +67,8 @@ export function createDemoApp(): DemoBackEnd {
   registerApp(api, stateOf)
   registerMember(api, stateOf)
   registerTerms(api)
+  registerVerification(api, stateOf)
+  registerAccount(api, stateOf)
   api.all('*', (c) => c.json({ success: false, retCode: '404', data: null, msg: 'Unknown endpoint' }, 404))
 
   const app = new Hono()

@@ -4,6 +4,7 @@ import type { UiService } from './ui'
 import type { SystemService } from './system'
 import type { PushService } from './push'
 import type { OpenerService } from './opener'
+import type { ScrollService } from './scroll'
 
 /** Everything the app needs from the phone's shell; the browser and the tests each install one. */
 export interface Platform {
@@ -13,6 +14,7 @@ export interface Platform {
   system: SystemService
   push: PushService
   opener: OpenerService
+  scroll: ScrollService
 }
 
 let active: Platform | undefined

@@ -18,6 +18,8 @@ export interface TestPlatform extends Platform {
   /** How the next modal dialogs are answered; confirm when empty. */
   modalAnswers: ModalResult[]
   opened: string[]
+  /** Every scroll of the current page asked for. */
+  scrolls: { scrollTop: number; durationMs: number }[]
   waitingVisible: boolean
   /** How often the waiting indicator was shown. */
   waitingShown: number
@@ -39,6 +41,7 @@ export function createTestPlatform(): TestPlatform {
     modals: [],
     modalAnswers: [],
     opened: [],
+    scrolls: [],
     waitingVisible: false,
     waitingShown: 0,
     pushClientId: 'test-push-client',
@@ -70,6 +73,9 @@ export function createTestPlatform(): TestPlatform {
       getPermission: () => 'granted',
     },
     opener: { openExternal: (url) => void platform.opened.push(url) },
+    scroll: {
+      pageScrollTo: (scrollTop, durationMs) => void platform.scrolls.push({ scrollTop, durationMs }),
+    },
     tapPush: (payload) => listeners.forEach((listener) => listener(payload)),
     script: (script) => scriptDemo(backEnd, script),
     requests: () => backEnd.log,

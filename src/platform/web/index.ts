@@ -2,6 +2,7 @@ import type { Platform } from '../index'
 import { webHttp } from './http'
 import { webOpener } from './opener'
 import { webPush } from './push'
+import { webScroll } from './scroll'
 import { webStorage } from './storage'
 import { browserDevice, webSystem } from './system'
 import { webUi } from './ui'
@@ -14,5 +15,6 @@ export function webPlatform(): Platform {
     system: webSystem(() => browserDevice()),
     push: webPush(),
     opener: webOpener(),
+    scroll: webScroll(),
   }
 }
