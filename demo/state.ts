@@ -1,7 +1,26 @@
 import type { Context } from 'hono'
+import { cardApplications, type StoredCardApplication } from './fixtures/card-applications'
+import {
+  invitationApplications,
+  supplementApplications,
+  type StoredInvitationApplication,
+  type StoredSupplementApplication,
+} from './fixtures/applications'
+import { pointsFlow, type StoredPointsFlowEntry } from './fixtures/points-flow'
+import type { StoredUpload } from './handlers/upload'
 import { members, versions, type DemoMember, type VersionRecord } from './fixtures/seed'
 import type { IssuedCode, IssuedPuzzle } from './handlers/verification'
 import type { ResetToken } from './handlers/account'
+import { privateMessages, type DemoPrivateMessage } from './fixtures/messages'
+
+/** A push read receipt as the back end received it. */
+export interface DemoReadReceipt {
+  privateId: string
+  appclientId: string
+  /** The member signed in when it was sent; empty for nobody. */
+  memcode: string
+}
+import { pointExpiry } from './fixtures/points'
 
 /** Everything the demo back end holds; rebuilt from the seed on every reset. */
 export interface DemoState {
@@ -15,6 +34,19 @@ export interface DemoState {
   codes: Map<string, IssuedCode>
   /** One-time password-reset tokens. */
   resetTokens: Map<string, ResetToken>
+  privateMessages: DemoPrivateMessage[]
+  readReceipts: DemoReadReceipt[]
+  cardApplications: StoredCardApplication[]
+  /** Uploaded pictures by their path. */
+  uploads: Map<string, StoredUpload>
+  invitationApplications: StoredInvitationApplication[]
+  supplementApplications: StoredSupplementApplication[]
+  /**
+   * Expiring parts of each member's balance, by member code. The balance itself is the member's
+   * `availablepoint`; spend and grant it through `debitPoints` and `creditPoints` of handlers/points.
+   */
+  pointExpiry: Record<string, { points: number; expiringPoints: number }>
+  pointsFlow: StoredPointsFlowEntry[]
 }
 
 export function createState(): DemoState {
@@ -25,6 +57,14 @@ export function createState(): DemoState {
     puzzles: new Map(),
     codes: new Map(),
     resetTokens: new Map(),
+    privateMessages: structuredClone(privateMessages),
+    readReceipts: [],
+    cardApplications: structuredClone(cardApplications),
+    uploads: new Map(),
+    invitationApplications: structuredClone(invitationApplications),
+    supplementApplications: structuredClone(supplementApplications),
+    pointExpiry: structuredClone(pointExpiry),
+    pointsFlow: structuredClone(pointsFlow),
   }
 }
 

@@ -5,6 +5,11 @@ import type { SystemService } from './system'
 import type { PushService } from './push'
 import type { OpenerService } from './opener'
 import type { ScrollService } from './scroll'
+import type { MediaService } from './media'
+import type { UploadService } from './upload'
+import type { LocationService } from './location'
+import type { HandOffService } from './handoff'
+import type { QrService } from './qr'
 
 /** Everything the app needs from the phone's shell; the browser and the tests each install one. */
 export interface Platform {
@@ -15,6 +20,11 @@ export interface Platform {
   push: PushService
   opener: OpenerService
   scroll: ScrollService
+  media: MediaService
+  upload: UploadService
+  location: LocationService
+  handoff: HandOffService
+  qr: QrService
 }
 
 let active: Platform | undefined

@@ -1,8 +1,13 @@
 import type { Platform } from '../index'
+import { webHandOff } from './handoff'
 import { webHttp } from './http'
+import { webLocation } from './location'
 import { webOpener } from './opener'
+import { webMedia } from './media'
+import { webUpload } from './upload'
 import { webPush } from './push'
 import { webScroll } from './scroll'
+import { webQr } from './qr'
 import { webStorage } from './storage'
 import { browserDevice, webSystem } from './system'
 import { webUi } from './ui'
@@ -16,5 +21,10 @@ export function webPlatform(): Platform {
     push: webPush(),
     opener: webOpener(),
     scroll: webScroll(),
+    media: webMedia(),
+    upload: webUpload(),
+    location: webLocation(),
+    handoff: webHandOff(),
+    qr: webQr(),
   }
 }
