@@ -108,6 +108,7 @@ export function createTestPlatform(): TestPlatform {
     opener: { openExternal: (url) => void platform.opened.push(url) },
     scroll: {
       pageScrollTo: (scrollTop, durationMs) => void platform.scrolls.push({ scrollTop, durationMs }),
+    },
     media: {
       chooseImage: (options) => {
         platform.pickerOpenings.push(options)
