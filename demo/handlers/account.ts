@@ -4,7 +4,7 @@ import type { StateOf } from '../state'
 import { memberOf } from '../auth'
 import { fail, ok } from '../respond'
 import { say } from '../language'
-import { isDigest, passwordMatches, setPasswordDigest } from '../passwords'
+import { isDigest, passwordMatches, setPasswordDigest } from '../password-store'
 import { bodyOf, text } from '../body'
 import { takeCode } from './verification'
 
@@ -77,7 +77,7 @@ export function registerAccount(api: Hono, state: StateOf): void {
       availablepoint: 0,
       reserver01: 0,
     }
-    setPasswordDigest(member, body.password)
+    await setPasswordDigest(member, body.password)
     members.push(member)
     return ok(c, null)
   })
@@ -110,7 +110,7 @@ export function registerAccount(api: Hono, state: StateOf): void {
     if (!isDigest(body.password) || body.password !== body.cfmnewpassword)
       return fail(c, '2302', say(c, 'Password mismatch.', '密碼不一致'))
     resetTokens.delete(token)
-    setPasswordDigest(member, body.password)
+    await setPasswordDigest(member, body.password)
     // A reset signs the member out everywhere.
     for (const [session, memcode] of sessions) if (memcode === member.memcode) sessions.delete(session)
     return ok(c, null)
@@ -125,7 +125,7 @@ export function registerAccount(api: Hono, state: StateOf): void {
         say(c, 'Your sign-in has expired. Please sign in again.', '登入已過期，請重新登入。'),
       )
     const body = await bodyOf(c)
-    if (!isDigest(body.password) || !passwordMatches(member, body.password))
+    if (!isDigest(body.password) || !(await passwordMatches(member, body.password)))
       return fail(c, '2401', say(c, 'Current password incorrect.', '當前密碼不正確'))
     if (!isDigest(body.newPassword) || body.newPassword !== body.cfmnewpassword)
       return fail(c, '2402', say(c, 'Password mismatch.', '密碼不一致'))
@@ -135,7 +135,7 @@ export function registerAccount(api: Hono, state: StateOf): void {
         '2403',
         say(c, 'New password cannot be the same as the old password.', '新密碼不能與舊密碼相同'),
       )
-    setPasswordDigest(member, body.newPassword)
+    await setPasswordDigest(member, body.newPassword)
     return ok(c, null)
   })
 }

@@ -1,11 +1,12 @@
 import type { DemoMember } from './fixtures/seed'
 
-/** The one place that knows how a member's password digest is kept. */
-export function setPasswordDigest(member: DemoMember, digest: string): void {
+// The one place that knows how registration, reset and change keep a member's password digest.
+
+export async function setPasswordDigest(member: DemoMember, digest: string): Promise<void> {
   member.passwordDigest = digest
 }
 
-export function passwordMatches(member: DemoMember, digest: string): boolean {
+export async function passwordMatches(member: DemoMember, digest: string): Promise<boolean> {
   return member.passwordDigest === digest
 }
 
