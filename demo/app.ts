@@ -24,6 +24,8 @@ import { registerInvitation } from './handlers/invitation'
 import { registerInvitationApply } from './handlers/invitation-apply'
 import { registerSupplement } from './handlers/supplement'
 import { registerTerms } from './handlers/terms'
+import { registerVerification } from './handlers/verification'
+import { registerAccount } from './handlers/account'
 
 export const API_PREFIX = '/pev-mapp-hk'
 
@@ -84,6 +86,8 @@ export function createDemoApp(): DemoBackEnd {
   registerInvitationApply(api, stateOf)
   registerSupplement(api, stateOf)
   registerTerms(api)
+  registerVerification(api, stateOf)
+  registerAccount(api, stateOf)
   registerPointsFlow(api, stateOf)
   registerUpload(api, stateOf)
   api.all('*', (c) => c.json({ success: false, retCode: '404', data: null, msg: 'Unknown endpoint' }, 404))

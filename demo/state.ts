@@ -11,6 +11,8 @@ import {
 import { pointsFlow, type StoredPointsFlowEntry } from './fixtures/points-flow'
 import type { StoredUpload } from './handlers/upload'
 import { members, versions, type DemoMember, type VersionRecord } from './fixtures/seed'
+import type { IssuedCode, IssuedPuzzle } from './handlers/verification'
+import type { ResetToken } from './handlers/account'
 import { privateMessages, type DemoPrivateMessage } from './fixtures/messages'
 
 /** A push read receipt as the back end received it. */
@@ -37,6 +39,12 @@ export interface DemoState {
   versions: Record<string, VersionRecord>
   /** Member code to the member's phone. */
   devices: Map<string, DeviceRecord>
+  /** Picture checks handed out, by number and business code. */
+  puzzles: Map<string, IssuedPuzzle>
+  /** Verification codes "sent", by number and business code. */
+  codes: Map<string, IssuedCode>
+  /** One-time password-reset tokens. */
+  resetTokens: Map<string, ResetToken>
   privateMessages: DemoPrivateMessage[]
   readReceipts: DemoReadReceipt[]
   cardApplications: StoredCardApplication[]
@@ -61,6 +69,9 @@ export function createState(): DemoState {
     sessions: new Map(members.map((member, index) => [`demo-token-000${index + 1}`, member.memcode])),
     versions: structuredClone(versions),
     devices: new Map(),
+    puzzles: new Map(),
+    codes: new Map(),
+    resetTokens: new Map(),
     privateMessages: structuredClone(privateMessages),
     readReceipts: [],
     cardApplications: structuredClone(cardApplications),

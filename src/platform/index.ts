@@ -6,6 +6,7 @@ import type { PushService } from './push'
 import type { OpenerService } from './opener'
 import type { SecureStorageService } from './secure-storage'
 import type { BiometricService } from './biometrics'
+import type { ScrollService } from './scroll'
 import type { MediaService } from './media'
 import type { UploadService } from './upload'
 import type { LocationService } from './location'
@@ -23,6 +24,7 @@ export interface Platform {
   opener: OpenerService
   secureStorage: SecureStorageService
   biometrics: BiometricService
+  scroll: ScrollService
   media: MediaService
   upload: UploadService
   location: LocationService

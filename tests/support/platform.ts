@@ -26,6 +26,8 @@ export interface TestPlatform extends Platform {
   /** How the next modal dialogs are answered; confirm when empty. */
   modalAnswers: ModalResult[]
   opened: string[]
+  /** Every scroll of the current page asked for. */
+  scrolls: { scrollTop: number; durationMs: number }[]
   /** Pictures handed to the previewer, with the one it started at. */
   previews: { urls: string[]; current: number }[]
   /** What the next picker openings give, one list per opening; an opening with none left is cancelled. */
@@ -78,6 +80,7 @@ export function createTestPlatform(): TestPlatform {
     modals: [],
     modalAnswers: [],
     opened: [],
+    scrolls: [],
     previews: [],
     picks: [],
     pickerOpenings: [],
@@ -142,6 +145,8 @@ export function createTestPlatform(): TestPlatform {
         const { outcome } = platform.biometric
         return outcome === 'cancel' ? Promise.reject(new Error('cancelled')) : Promise.resolve({ ...outcome })
       },
+    scroll: {
+      pageScrollTo: (scrollTop, durationMs) => void platform.scrolls.push({ scrollTop, durationMs }),
     },
     media: {
       chooseImage: (options) => {

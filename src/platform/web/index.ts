@@ -8,6 +8,7 @@ import { webMedia } from './media'
 import { webUpload } from './upload'
 import { webPush } from './push'
 import { webSecureStorage } from './secure-storage'
+import { webScroll } from './scroll'
 import { webQr } from './qr'
 import { webScanner } from './scanner'
 import { webStorage } from './storage'
@@ -25,6 +26,7 @@ export function webPlatform(): Platform {
     opener: webOpener(),
     secureStorage,
     biometrics: webBiometrics(secureStorage),
+    scroll: webScroll(),
     media: webMedia(),
     upload: webUpload(),
     location: webLocation(),

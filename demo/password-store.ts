@@ -1,0 +1,15 @@
+import type { DemoMember } from './fixtures/seed'
+
+// The one place that knows how registration, reset and change keep a member's password digest.
+
+export async function setPasswordDigest(member: DemoMember, digest: string): Promise<void> {
+  member.passwordDigest = digest
+}
+
+export async function passwordMatches(member: DemoMember, digest: string): Promise<boolean> {
+  return member.passwordDigest === digest
+}
+
+/** A password digest as the app sends it: 32 lower-case hex digits. */
+export const isDigest = (value: unknown): value is string =>
+  typeof value === 'string' && /^[0-9a-f]{32}$/.test(value)
