@@ -14,6 +14,7 @@ import { registerMember } from './handlers/member'
 import { registerPoints } from './handlers/points'
 import { registerDemoSignIn } from './handlers/demo-sign-in'
 import { registerMessages } from './handlers/messages'
+import { registerHome, registerPictures } from './handlers/home'
 import { registerCardApply, registerReview } from './handlers/card-apply'
 import { registerFiles } from './files'
 import { registerInvitation } from './handlers/invitation'
@@ -71,6 +72,7 @@ export function createDemoApp(): DemoBackEnd {
   registerApp(api, stateOf)
   registerMember(api, stateOf)
   registerMessages(api, stateOf)
+  registerHome(api, stateOf)
   registerCardApply(api, stateOf)
   registerInvitation(api, stateOf)
   registerSupplement(api, stateOf)
@@ -102,6 +104,7 @@ export function createDemoApp(): DemoBackEnd {
     return c.json({ scripted: script.path })
   })
   registerDemoSignIn(app, stateOf)
+  registerPictures(app)
   registerReview(app, stateOf)
   registerFiles(app)
   app.route(API_PREFIX, api)

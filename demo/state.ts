@@ -8,6 +8,7 @@ import {
 } from './fixtures/applications'
 import { members, versions, type DemoMember, type VersionRecord } from './fixtures/seed'
 import { privateMessages, type DemoPrivateMessage } from './fixtures/messages'
+import { adverts, type DemoAdvert } from './fixtures/adverts'
 
 /** A push read receipt as the back end received it. */
 export interface DemoReadReceipt {
@@ -26,6 +27,11 @@ export interface DemoState {
   versions: Record<string, VersionRecord>
   privateMessages: DemoPrivateMessage[]
   readReceipts: DemoReadReceipt[]
+  adverts: DemoAdvert[]
+  /** Silent sign-in renewals: the member, the device text and the push client id sent. */
+  renewals: { memcode: string; device: string; cid: string }[]
+  /** Members whom the home tab suggests to turn notifications on. */
+  notifyAlter: string[]
   cardApplications: StoredCardApplication[]
   invitationApplications: StoredInvitationApplication[]
   supplementApplications: StoredSupplementApplication[]
@@ -43,6 +49,9 @@ export function createState(): DemoState {
     versions: structuredClone(versions),
     privateMessages: structuredClone(privateMessages),
     readReceipts: [],
+    adverts: structuredClone(adverts),
+    renewals: [],
+    notifyAlter: ['M000100002'],
     cardApplications: structuredClone(cardApplications),
     invitationApplications: structuredClone(invitationApplications),
     supplementApplications: structuredClone(supplementApplications),

@@ -9,6 +9,8 @@ export interface SystemInfo {
   model: string
   osName: string
   osVersion: string
+  /** Version of the engine the app runs on. */
+  engineVersion: string
   statusBarHeight: number
   windowWidth: number
   windowHeight: number
