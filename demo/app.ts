@@ -12,11 +12,13 @@ import { createState, type DemoState, type StateOf } from './state'
 import { registerApp } from './handlers/app'
 import { registerMember } from './handlers/member'
 import { registerPoints } from './handlers/points'
+import { registerPointsFlow } from './handlers/points-flow'
 import { registerDemoSignIn } from './handlers/demo-sign-in'
 import { registerMessages } from './handlers/messages'
 import { registerHome, registerPictures } from './handlers/home'
 import { registerCardApply, registerReview } from './handlers/card-apply'
 import { registerFiles } from './files'
+import { registerUpload, registerUploadedFiles } from './handlers/upload'
 import { registerInvitation } from './handlers/invitation'
 import { registerSupplement } from './handlers/supplement'
 import { registerTerms } from './handlers/terms'
@@ -73,11 +75,13 @@ export function createDemoApp(): DemoBackEnd {
   registerMember(api, stateOf)
   registerMessages(api, stateOf)
   registerHome(api, stateOf)
+  registerPoints(api, stateOf)
   registerCardApply(api, stateOf)
   registerInvitation(api, stateOf)
   registerSupplement(api, stateOf)
   registerTerms(api)
-  registerPoints(api, stateOf)
+  registerPointsFlow(api, stateOf)
+  registerUpload(api, stateOf)
   api.all('*', (c) => c.json({ success: false, retCode: '404', data: null, msg: 'Unknown endpoint' }, 404))
 
   const app = new Hono()
@@ -107,6 +111,7 @@ export function createDemoApp(): DemoBackEnd {
   registerPictures(app)
   registerReview(app, stateOf)
   registerFiles(app)
+  registerUploadedFiles(app, stateOf)
   app.route(API_PREFIX, api)
   return {
     app,

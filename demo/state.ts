@@ -6,6 +6,8 @@ import {
   type StoredInvitationApplication,
   type StoredSupplementApplication,
 } from './fixtures/applications'
+import { pointsFlow, type StoredPointsFlowEntry } from './fixtures/points-flow'
+import type { StoredUpload } from './handlers/upload'
 import { members, versions, type DemoMember, type VersionRecord } from './fixtures/seed'
 import { privateMessages, type DemoPrivateMessage } from './fixtures/messages'
 import { adverts, type DemoAdvert } from './fixtures/adverts'
@@ -33,6 +35,8 @@ export interface DemoState {
   /** Members whom the home tab suggests to turn notifications on. */
   notifyAlter: string[]
   cardApplications: StoredCardApplication[]
+  /** Uploaded pictures by their path. */
+  uploads: Map<string, StoredUpload>
   invitationApplications: StoredInvitationApplication[]
   supplementApplications: StoredSupplementApplication[]
   /**
@@ -40,6 +44,7 @@ export interface DemoState {
    * `availablepoint`; spend and grant it through `debitPoints` and `creditPoints` of handlers/points.
    */
   pointExpiry: Record<string, { points: number; expiringPoints: number }>
+  pointsFlow: StoredPointsFlowEntry[]
 }
 
 export function createState(): DemoState {
@@ -53,9 +58,11 @@ export function createState(): DemoState {
     renewals: [],
     notifyAlter: ['M000100002'],
     cardApplications: structuredClone(cardApplications),
+    uploads: new Map(),
     invitationApplications: structuredClone(invitationApplications),
     supplementApplications: structuredClone(supplementApplications),
     pointExpiry: structuredClone(pointExpiry),
+    pointsFlow: structuredClone(pointsFlow),
   }
 }
 

@@ -5,6 +5,7 @@ import type { SystemService } from './system'
 import type { PushService } from './push'
 import type { OpenerService } from './opener'
 import type { MediaService } from './media'
+import type { UploadService } from './upload'
 import type { LocationService } from './location'
 import type { HandOffService } from './handoff'
 import type { QrService } from './qr'
@@ -18,6 +19,7 @@ export interface Platform {
   push: PushService
   opener: OpenerService
   media: MediaService
+  upload: UploadService
   location: LocationService
   handoff: HandOffService
   qr: QrService

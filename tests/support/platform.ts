@@ -8,7 +8,9 @@ import type { MapRoute } from '@/platform/handoff'
 import { LocationError, type Datum } from '@/platform/location'
 import type { QrDrawOptions } from '@/platform/qr'
 import type { DeviceSettings } from '@/platform/web/system'
+import type { PickedPicture } from '@/platform/media'
 import { webHttp } from '@/platform/web/http'
+import { webUpload } from '@/platform/web/upload'
 import { webStorage } from '@/platform/web/storage'
 import { webSystem } from '@/platform/web/system'
 import { PHONE_DEFAULTS } from '@/platform/simulator'
@@ -24,6 +26,10 @@ export interface TestPlatform extends Platform {
   opened: string[]
   /** Pictures handed to the previewer, with the one it started at. */
   previews: { urls: string[]; current: number }[]
+  /** What the next picker openings give, one list per opening; an opening with none left is cancelled. */
+  picks: PickedPicture[][]
+  /** How the picker was opened, each time. */
+  pickerOpenings: { count: number; compressed?: boolean }[]
   /** Every QR code drawn, in order: the text with the settings it was drawn with. */
   qrDrawings: (QrDrawOptions & { text: string; canvas: HTMLCanvasElement })[]
   waitingVisible: boolean
@@ -57,6 +63,8 @@ export function createTestPlatform(): TestPlatform {
     modalAnswers: [],
     opened: [],
     previews: [],
+    picks: [],
+    pickerOpenings: [],
     qrDrawings: [],
     waitingVisible: false,
     waitingShown: 0,
@@ -95,7 +103,14 @@ export function createTestPlatform(): TestPlatform {
       getPermission: () => 'granted',
     },
     opener: { openExternal: (url) => void platform.opened.push(url) },
-    media: { previewImage: (urls, current) => void platform.previews.push({ urls, current }) },
+    media: {
+      chooseImage: (options) => {
+        platform.pickerOpenings.push(options)
+        return Promise.resolve(platform.picks.shift() ?? [])
+      },
+      previewImage: (urls, current) => void platform.previews.push({ urls, current }),
+    },
+    upload: webUpload(demoFetch(backEnd)),
     location: {
       getLocation: (datum) => {
         platform.locations.push(datum)

@@ -4,6 +4,7 @@ import { webHttp } from './http'
 import { webLocation } from './location'
 import { webOpener } from './opener'
 import { webMedia } from './media'
+import { webUpload } from './upload'
 import { webPush } from './push'
 import { webQr } from './qr'
 import { webStorage } from './storage'
@@ -19,6 +20,7 @@ export function webPlatform(): Platform {
     push: webPush(),
     opener: webOpener(),
     media: webMedia(),
+    upload: webUpload(),
     location: webLocation(),
     handoff: webHandOff(),
     qr: webQr(),
