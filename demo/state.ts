@@ -11,6 +11,7 @@ import type { StoredUpload } from './handlers/upload'
 import { members, versions, type DemoMember, type VersionRecord } from './fixtures/seed'
 import { privateMessages, type DemoPrivateMessage } from './fixtures/messages'
 import { adverts, type DemoAdvert } from './fixtures/adverts'
+import { news, type DemoNews } from './fixtures/news'
 
 /** A push read receipt as the back end received it. */
 export interface DemoReadReceipt {
@@ -30,6 +31,7 @@ export interface DemoState {
   privateMessages: DemoPrivateMessage[]
   readReceipts: DemoReadReceipt[]
   adverts: DemoAdvert[]
+  news: DemoNews[]
   /** Silent sign-in renewals: the member, the device text and the push client id sent. */
   renewals: { memcode: string; device: string; cid: string }[]
   /** Members whom the home tab suggests to turn notifications on. */
@@ -55,6 +57,7 @@ export function createState(): DemoState {
     privateMessages: structuredClone(privateMessages),
     readReceipts: [],
     adverts: structuredClone(adverts),
+    news: structuredClone(news),
     renewals: [],
     notifyAlter: ['M000100002'],
     cardApplications: structuredClone(cardApplications),

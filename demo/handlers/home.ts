@@ -33,6 +33,17 @@ export function registerHome(api: Hono, state: StateOf): void {
     ),
   )
 
+  api.get('/public/app/ad/detail/:adId', (c) => {
+    const advert = state(c).adverts.find((candidate) => candidate.advertisementid === c.req.param('adId'))
+    if (!advert) return fail(c, '1001', 'The advert was not found')
+    return ok(c, {
+      advertisementid: advert.advertisementid,
+      adName: advert.adName,
+      adDetailImage: pictureUrl(c, advert.adDetailImage),
+      adDescription: advert.adDescription,
+    })
+  })
+
   // A new token for the bearer of a valid one; the old one stays valid, as requests sent before the
   // answer still carry it. Nobody signed in is refused without a message.
   api.post('/app/auth/refreshEndTime', (c) => {
