@@ -17,6 +17,7 @@ import { registerDemoSignIn } from './handlers/demo-sign-in'
 import { registerAuth } from './handlers/auth'
 import { registerDevice } from './handlers/device'
 import { registerMessages } from './handlers/messages'
+import { registerHome, registerPictures } from './handlers/home'
 import { registerCardApply, registerReview } from './handlers/card-apply'
 import { registerFiles } from './files'
 import { registerUpload, registerUploadedFiles } from './handlers/upload'
@@ -80,6 +81,7 @@ export function createDemoApp(): DemoBackEnd {
   registerAuth(api, stateOf)
   registerDevice(api, stateOf)
   registerMessages(api, stateOf)
+  registerHome(api, stateOf)
   registerPoints(api, stateOf)
   registerCardApply(api, stateOf)
   registerInvitation(api, stateOf)
@@ -116,6 +118,7 @@ export function createDemoApp(): DemoBackEnd {
     return c.json({ scripted: script.path })
   })
   registerDemoSignIn(app, stateOf)
+  registerPictures(app)
   registerReview(app, stateOf)
   registerFiles(app)
   registerUploadedFiles(app, stateOf)

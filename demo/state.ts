@@ -14,6 +14,8 @@ import { members, versions, type DemoMember, type VersionRecord } from './fixtur
 import type { IssuedCode, IssuedPuzzle } from './handlers/verification'
 import type { ResetToken } from './handlers/account'
 import { privateMessages, type DemoPrivateMessage } from './fixtures/messages'
+import { adverts, type DemoAdvert } from './fixtures/adverts'
+import { news, type DemoNews } from './fixtures/news'
 
 /** A push read receipt as the back end received it. */
 export interface DemoReadReceipt {
@@ -47,6 +49,12 @@ export interface DemoState {
   resetTokens: Map<string, ResetToken>
   privateMessages: DemoPrivateMessage[]
   readReceipts: DemoReadReceipt[]
+  adverts: DemoAdvert[]
+  news: DemoNews[]
+  /** Silent sign-in renewals: the member, the device text and the push client id sent. */
+  renewals: { memcode: string; device: string; cid: string }[]
+  /** Members whom the home tab suggests to turn notifications on. */
+  notifyAlter: string[]
   cardApplications: StoredCardApplication[]
   /** Uploaded pictures by their path. */
   uploads: Map<string, StoredUpload>
@@ -74,6 +82,10 @@ export function createState(): DemoState {
     resetTokens: new Map(),
     privateMessages: structuredClone(privateMessages),
     readReceipts: [],
+    adverts: structuredClone(adverts),
+    news: structuredClone(news),
+    renewals: [],
+    notifyAlter: ['M000100002'],
     cardApplications: structuredClone(cardApplications),
     uploads: new Map(),
     invitationApplications: structuredClone(invitationApplications),

@@ -145,6 +145,7 @@ export function createTestPlatform(): TestPlatform {
         const { outcome } = platform.biometric
         return outcome === 'cancel' ? Promise.reject(new Error('cancelled')) : Promise.resolve({ ...outcome })
       },
+    },
     scroll: {
       pageScrollTo: (scrollTop, durationMs) => void platform.scrolls.push({ scrollTop, durationMs }),
     },
