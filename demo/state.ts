@@ -1,5 +1,12 @@
 import type { Context } from 'hono'
 import { members, versions, type DemoMember, type VersionRecord } from './fixtures/seed'
+import {
+  stationProducts,
+  stations,
+  stationServices,
+  type DemoStation,
+  type DemoStationOption,
+} from './fixtures/stations'
 
 /** Everything the demo back end holds; rebuilt from the seed on every reset. */
 export interface DemoState {
@@ -7,6 +14,9 @@ export interface DemoState {
   /** Sign-in token to member code. */
   sessions: Map<string, string>
   versions: Record<string, VersionRecord>
+  stations: DemoStation[]
+  stationProducts: DemoStationOption[]
+  stationServices: DemoStationOption[]
 }
 
 export function createState(): DemoState {
@@ -14,6 +24,9 @@ export function createState(): DemoState {
     members: structuredClone(members),
     sessions: new Map(members.map((member, index) => [`demo-token-000${index + 1}`, member.memcode])),
     versions: structuredClone(versions),
+    stations: structuredClone(stations),
+    stationProducts: structuredClone(stationProducts),
+    stationServices: structuredClone(stationServices),
   }
 }
 
