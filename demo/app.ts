@@ -11,8 +11,16 @@ import {
 import { createState, type DemoState, type StateOf } from './state'
 import { registerApp } from './handlers/app'
 import { registerMember } from './handlers/member'
+import { registerPoints } from './handlers/points'
+import { registerPointsFlow } from './handlers/points-flow'
 import { registerDemoSignIn } from './handlers/demo-sign-in'
 import { registerStations } from './handlers/stations'
+import { registerMessages } from './handlers/messages'
+import { registerCardApply, registerReview } from './handlers/card-apply'
+import { registerFiles } from './files'
+import { registerInvitation } from './handlers/invitation'
+import { registerSupplement } from './handlers/supplement'
+import { registerTerms } from './handlers/terms'
 
 export const API_PREFIX = '/pev-mapp-hk'
 
@@ -65,6 +73,13 @@ export function createDemoApp(): DemoBackEnd {
   registerApp(api, stateOf)
   registerMember(api, stateOf)
   registerStations(api, stateOf)
+  registerMessages(api, stateOf)
+  registerPoints(api, stateOf)
+  registerCardApply(api, stateOf)
+  registerInvitation(api, stateOf)
+  registerSupplement(api, stateOf)
+  registerTerms(api)
+  registerPointsFlow(api, stateOf)
   api.all('*', (c) => c.json({ success: false, retCode: '404', data: null, msg: 'Unknown endpoint' }, 404))
 
   const app = new Hono()
@@ -91,6 +106,8 @@ export function createDemoApp(): DemoBackEnd {
     return c.json({ scripted: script.path })
   })
   registerDemoSignIn(app, stateOf)
+  registerReview(app, stateOf)
+  registerFiles(app)
   app.route(API_PREFIX, api)
   return {
     app,

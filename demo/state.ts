@@ -1,4 +1,12 @@
 import type { Context } from 'hono'
+import { cardApplications, type StoredCardApplication } from './fixtures/card-applications'
+import {
+  invitationApplications,
+  supplementApplications,
+  type StoredInvitationApplication,
+  type StoredSupplementApplication,
+} from './fixtures/applications'
+import { pointsFlow, type StoredPointsFlowEntry } from './fixtures/points-flow'
 import { members, versions, type DemoMember, type VersionRecord } from './fixtures/seed'
 import {
   stationProducts,
@@ -7,6 +15,16 @@ import {
   type DemoStation,
   type DemoStationOption,
 } from './fixtures/stations'
+import { privateMessages, type DemoPrivateMessage } from './fixtures/messages'
+
+/** A push read receipt as the back end received it. */
+export interface DemoReadReceipt {
+  privateId: string
+  appclientId: string
+  /** The member signed in when it was sent; empty for nobody. */
+  memcode: string
+}
+import { pointExpiry } from './fixtures/points'
 
 /** Everything the demo back end holds; rebuilt from the seed on every reset. */
 export interface DemoState {
@@ -17,6 +35,17 @@ export interface DemoState {
   stations: DemoStation[]
   stationProducts: DemoStationOption[]
   stationServices: DemoStationOption[]
+  privateMessages: DemoPrivateMessage[]
+  readReceipts: DemoReadReceipt[]
+  cardApplications: StoredCardApplication[]
+  invitationApplications: StoredInvitationApplication[]
+  supplementApplications: StoredSupplementApplication[]
+  /**
+   * Expiring parts of each member's balance, by member code. The balance itself is the member's
+   * `availablepoint`; spend and grant it through `debitPoints` and `creditPoints` of handlers/points.
+   */
+  pointExpiry: Record<string, { points: number; expiringPoints: number }>
+  pointsFlow: StoredPointsFlowEntry[]
 }
 
 export function createState(): DemoState {
@@ -27,6 +56,13 @@ export function createState(): DemoState {
     stations: structuredClone(stations),
     stationProducts: structuredClone(stationProducts),
     stationServices: structuredClone(stationServices),
+    privateMessages: structuredClone(privateMessages),
+    readReceipts: [],
+    cardApplications: structuredClone(cardApplications),
+    invitationApplications: structuredClone(invitationApplications),
+    supplementApplications: structuredClone(supplementApplications),
+    pointExpiry: structuredClone(pointExpiry),
+    pointsFlow: structuredClone(pointsFlow),
   }
 }
 
