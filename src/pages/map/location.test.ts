@@ -1,7 +1,8 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import location from './location.vue'
 import { navigateTo, redirectTo } from '@/platform/navigation'
+import { setStorage } from '@/platform/storage'
 import { mountPage } from '../../../tests/support/mount-page'
 import { testPlatform } from '../../../tests/support/current'
 
@@ -30,6 +31,9 @@ type Page = Awaited<ReturnType<typeof open>>
 const rowNames = (page: Page) => page.findAll('.location__name').map((name) => name.text())
 const suggestionNames = (page: Page) =>
   page.findAll('.location__suggestion span:first-child').map((name) => name.text())
+
+// The kit's tab bar measures itself up to 300 ms after it is mounted; let that end before teardown.
+afterAll(() => new Promise((resolve) => setTimeout(resolve, 350)))
 
 describe('station list page', () => {
   beforeEach(() => vi.clearAllMocks())
@@ -181,4 +185,22 @@ describe('station list page', () => {
     expect(navigateTo).toHaveBeenCalledWith('/pages/map/searcher', values)
     page.unmount()
   })
+
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])(
+    'asks for the unread count when signed in (%s), and draws the tab bar with the map item',
+    async (islogin, asked) => {
+      setStorage('token', 'demo-token-0001')
+      setStorage('user', { islogin })
+      const page = await open()
+      const unread = testPlatform()
+        .requests()
+        .filter((request) => request.path === 'ui/app/itm/privateMessage/countUnread')
+      expect(unread.map((request) => request.query)).toEqual(asked ? [{ page: '1' }] : [])
+      expect(page.find('.tab-bar [aria-current="page"]').attributes('aria-label')).toBe('Map')
+      page.unmount()
+    },
+  )
 })
