@@ -16,6 +16,7 @@ import { registerPointsFlow } from './handlers/points-flow'
 import { registerDemoSignIn } from './handlers/demo-sign-in'
 import { registerAuth } from './handlers/auth'
 import { registerDevice } from './handlers/device'
+import { registerStations } from './handlers/stations'
 import { registerMessages } from './handlers/messages'
 import { registerHome, registerPictures } from './handlers/home'
 import { registerCardApply, registerReview } from './handlers/card-apply'
@@ -80,6 +81,7 @@ export function createDemoApp(): DemoBackEnd {
   registerMember(api, stateOf)
   registerAuth(api, stateOf)
   registerDevice(api, stateOf)
+  registerStations(api, stateOf)
   registerMessages(api, stateOf)
   registerHome(api, stateOf)
   registerPoints(api, stateOf)

@@ -13,6 +13,13 @@ import type { StoredUpload } from './handlers/upload'
 import { members, versions, type DemoMember, type VersionRecord } from './fixtures/seed'
 import type { IssuedCode, IssuedPuzzle } from './handlers/verification'
 import type { ResetToken } from './handlers/account'
+import {
+  stationProducts,
+  stations,
+  stationServices,
+  type DemoStation,
+  type DemoStationOption,
+} from './fixtures/stations'
 import { privateMessages, type DemoPrivateMessage } from './fixtures/messages'
 import { adverts, type DemoAdvert } from './fixtures/adverts'
 import { news, type DemoNews } from './fixtures/news'
@@ -47,6 +54,9 @@ export interface DemoState {
   codes: Map<string, IssuedCode>
   /** One-time password-reset tokens. */
   resetTokens: Map<string, ResetToken>
+  stations: DemoStation[]
+  stationProducts: DemoStationOption[]
+  stationServices: DemoStationOption[]
   privateMessages: DemoPrivateMessage[]
   readReceipts: DemoReadReceipt[]
   adverts: DemoAdvert[]
@@ -80,6 +90,9 @@ export function createState(): DemoState {
     puzzles: new Map(),
     codes: new Map(),
     resetTokens: new Map(),
+    stations: structuredClone(stations),
+    stationProducts: structuredClone(stationProducts),
+    stationServices: structuredClone(stationServices),
     privateMessages: structuredClone(privateMessages),
     readReceipts: [],
     adverts: structuredClone(adverts),

@@ -13,6 +13,7 @@ declare module 'vue' {
   export interface GlobalComponents {
     VanLoading: typeof import('vant/es')['Loading']
     VanDatePicker: typeof import('vant/es')['DatePicker']
+    VanActionSheet: typeof import('vant/es')['ActionSheet']
     VanNavBar: typeof import('vant/es')['NavBar']
     VanPicker: typeof import('vant/es')['Picker']
     VanPopup: typeof import('vant/es')['Popup']
