@@ -12,6 +12,8 @@ import { createState, type DemoState, type StateOf } from './state'
 import { registerApp } from './handlers/app'
 import { registerMember } from './handlers/member'
 import { registerPoints } from './handlers/points'
+import { registerCards } from './handlers/cards'
+import { registerCardApplications } from './handlers/card-applications'
 import { registerDemoSignIn } from './handlers/demo-sign-in'
 
 export const API_PREFIX = '/pev-mapp-hk'
@@ -65,6 +67,8 @@ export function createDemoApp(): DemoBackEnd {
   registerApp(api, stateOf)
   registerMember(api, stateOf)
   registerPoints(api, stateOf)
+  registerCards(api, stateOf)
+  registerCardApplications(api, stateOf)
   api.all('*', (c) => c.json({ success: false, retCode: '404', data: null, msg: 'Unknown endpoint' }, 404))
 
   const app = new Hono()

@@ -1,6 +1,8 @@
 import type { Context } from 'hono'
 import { members, versions, type DemoMember, type VersionRecord } from './fixtures/seed'
 import { pointExpiry } from './fixtures/points'
+import { cards, type DemoCard } from './fixtures/cards'
+import { cardApplications, type DemoCardApplication } from './fixtures/card-applications'
 
 /** Everything the demo back end holds; rebuilt from the seed on every reset. */
 export interface DemoState {
@@ -13,6 +15,9 @@ export interface DemoState {
    * `availablepoint`; spend and grant it through `debitPoints` and `creditPoints` of handlers/points.
    */
   pointExpiry: Record<string, { points: number; expiringPoints: number }>
+  /** The card stock, bound and unbound. */
+  cards: DemoCard[]
+  cardApplications: DemoCardApplication[]
 }
 
 export function createState(): DemoState {
@@ -21,6 +26,8 @@ export function createState(): DemoState {
     sessions: new Map(members.map((member, index) => [`demo-token-000${index + 1}`, member.memcode])),
     versions: structuredClone(versions),
     pointExpiry: structuredClone(pointExpiry),
+    cards: structuredClone(cards),
+    cardApplications: structuredClone(cardApplications),
   }
 }
 

@@ -5,6 +5,7 @@ import type { SystemService } from './system'
 import type { PushService } from './push'
 import type { OpenerService } from './opener'
 import type { QrService } from './qr'
+import type { ScannerService } from './scanner'
 
 /** Everything the app needs from the phone's shell; the browser and the tests each install one. */
 export interface Platform {
@@ -15,6 +16,7 @@ export interface Platform {
   push: PushService
   opener: OpenerService
   qr: QrService
+  scanner: ScannerService
 }
 
 let active: Platform | undefined

@@ -11,6 +11,7 @@ import {
 } from './navigation'
 import type { PushService, PushTapPayload } from './push'
 import type { OpenerService } from './opener'
+import type { ScannerService, ScanResult } from './scanner'
 import { webSystem, type DeviceSettings } from './web/system'
 
 export interface SimulatorSettings extends DeviceSettings {
@@ -26,6 +27,10 @@ export interface SimulatorControl {
   tapPush(payload: PushTapPayload): void
   setPushClientId(id: string, delayMs?: number): void
   openedUrls(): string[]
+  /** Queues what the next scan gives: a text, a cancel or a failure. Without one, a scan fails. */
+  queueScan(result: { text: string } | { cancel: true } | { fail: string }): void
+  /** How often the scanner was opened. */
+  scans(): number
 }
 
 declare global {
@@ -83,6 +88,15 @@ export function withSimulator(platform: Platform, win: Window = window): Platfor
   const navigations: NavigationRecord[] = []
   observeNavigation((record) => navigations.push(record))
   const opener: OpenerService = { openExternal: (url) => void opened.push(url) }
+  const queuedScans: ScanResult[] = []
+  let scans = 0
+  const scanner: ScannerService = {
+    scan: () => {
+      scans++
+      const next = queuedScans.shift()
+      return next ? Promise.resolve(next) : platform.scanner.scan()
+    },
+  }
 
   win.__app = {
     device: () => ({ ...settings }),
@@ -93,6 +107,15 @@ export function withSimulator(platform: Platform, win: Window = window): Platfor
     tapPush: (payload) => push.tap(payload),
     setPushClientId: (id, delayMs) => push.setClientId(id, delayMs),
     openedUrls: () => [...opened],
+    queueScan: (result) =>
+      void queuedScans.push(
+        'text' in result
+          ? { status: 'scanned', text: String(result.text) }
+          : 'cancel' in result
+            ? { status: 'cancelled' }
+            : { status: 'failed', reason: String(result.fail) },
+      ),
+    scans: () => scans,
   }
-  return { ...platform, system: webSystem(() => settings, win), push: push.service, opener }
+  return { ...platform, system: webSystem(() => settings, win), push: push.service, opener, scanner }
 }

@@ -4,6 +4,7 @@ import type { Platform } from '@/platform'
 import type { ModalOptions, ModalResult, ToastOptions } from '@/platform/ui'
 import type { PushTapPayload } from '@/platform/push'
 import type { QrDrawOptions } from '@/platform/qr'
+import type { ScanResult } from '@/platform/scanner'
 import type { DeviceSettings } from '@/platform/web/system'
 import { webHttp } from '@/platform/web/http'
 import { webStorage } from '@/platform/web/storage'
@@ -21,6 +22,10 @@ export interface TestPlatform extends Platform {
   opened: string[]
   /** Every QR code drawn, in order: the text with the settings it was drawn with. */
   qrDrawings: (QrDrawOptions & { text: string; canvas: HTMLCanvasElement })[]
+  /** What the next scans give, in order; a scan with none queued fails as without a scanner. */
+  scanResults: ScanResult[]
+  /** How often the scanner was opened. */
+  scansOpened: number
   waitingVisible: boolean
   /** How often the waiting indicator was shown. */
   waitingShown: number
@@ -43,6 +48,8 @@ export function createTestPlatform(): TestPlatform {
     modalAnswers: [],
     opened: [],
     qrDrawings: [],
+    scanResults: [],
+    scansOpened: 0,
     waitingVisible: false,
     waitingShown: 0,
     pushClientId: 'test-push-client',
@@ -78,6 +85,12 @@ export function createTestPlatform(): TestPlatform {
       draw: (canvas, text, options) => {
         platform.qrDrawings.push({ ...options, text, canvas })
         return Promise.resolve()
+      },
+    },
+    scanner: {
+      scan: () => {
+        platform.scansOpened++
+        return Promise.resolve(platform.scanResults.shift() ?? { status: 'failed', reason: 'no scanner' })
       },
     },
     tapPush: (payload) => listeners.forEach((listener) => listener(payload)),

@@ -3,6 +3,7 @@ import { webHttp } from './http'
 import { webOpener } from './opener'
 import { webPush } from './push'
 import { webQr } from './qr'
+import { webScanner } from './scanner'
 import { webStorage } from './storage'
 import { browserDevice, webSystem } from './system'
 import { webUi } from './ui'
@@ -16,5 +17,6 @@ export function webPlatform(): Platform {
     push: webPush(),
     opener: webOpener(),
     qr: webQr(),
+    scanner: webScanner(),
   }
 }
