@@ -13,8 +13,15 @@ import { registerApp } from './handlers/app'
 import { registerMember } from './handlers/member'
 import { registerPoints } from './handlers/points'
 import { registerCards } from './handlers/cards'
-import { registerCardApplications } from './handlers/card-applications'
+import { registerPointsFlow } from './handlers/points-flow'
 import { registerDemoSignIn } from './handlers/demo-sign-in'
+import { registerMessages } from './handlers/messages'
+import { registerCardApply, registerReview } from './handlers/card-apply'
+import { registerFiles } from './files'
+import { registerUpload, registerUploadedFiles } from './handlers/upload'
+import { registerInvitation } from './handlers/invitation'
+import { registerSupplement } from './handlers/supplement'
+import { registerTerms } from './handlers/terms'
 
 export const API_PREFIX = '/pev-mapp-hk'
 
@@ -66,9 +73,15 @@ export function createDemoApp(): DemoBackEnd {
   )
   registerApp(api, stateOf)
   registerMember(api, stateOf)
+  registerMessages(api, stateOf)
   registerPoints(api, stateOf)
   registerCards(api, stateOf)
-  registerCardApplications(api, stateOf)
+  registerCardApply(api, stateOf)
+  registerInvitation(api, stateOf)
+  registerSupplement(api, stateOf)
+  registerTerms(api)
+  registerPointsFlow(api, stateOf)
+  registerUpload(api, stateOf)
   api.all('*', (c) => c.json({ success: false, retCode: '404', data: null, msg: 'Unknown endpoint' }, 404))
 
   const app = new Hono()
@@ -95,6 +108,9 @@ export function createDemoApp(): DemoBackEnd {
     return c.json({ scripted: script.path })
   })
   registerDemoSignIn(app, stateOf)
+  registerReview(app, stateOf)
+  registerFiles(app)
+  registerUploadedFiles(app, stateOf)
   app.route(API_PREFIX, api)
   return {
     app,

@@ -1,4 +1,4 @@
-import type { APIRequestContext, Page } from '@playwright/test'
+import type { Page } from '@playwright/test'
 import { createRequire } from 'node:module'
 import type jsQR from 'jsqr'
 import {
@@ -15,15 +15,7 @@ import {
 const ACCOUNT = 'pages/myAccount/myAccount'
 const QR_READER = createRequire(import.meta.url).resolve('jsqr/dist/jsQR.js')
 
-async function openAccount(page: Page, request: APIRequestContext): Promise<void> {
-  // The unread count belongs to the messages area; answer it here so that no failure toast shows.
-  await request.post('/__demo/script', {
-    data: {
-      path: 'ui/app/itm/privateMessage/countUnread',
-      body: { success: true, retCode: '0000', data: 0, msg: '' },
-      times: 5,
-    },
-  })
+async function openAccount(page: Page): Promise<void> {
   await page.goto('/')
   await page.waitForFunction(() => window.__app !== undefined)
   await page.evaluate((route) => window.__app?.open(route), ACCOUNT)
@@ -53,7 +45,7 @@ test('a guest is asked to sign in for "My Vehicles" and can open the LPG queue t
   page,
   request,
 }) => {
-  await openAccount(page, request)
+  await openAccount(page)
   await expect(page.getByText('0 Points')).toBeVisible()
   await expectAccessible(page)
   await page.getByRole('button', { name: 'My Vehicles' }).click()
@@ -71,7 +63,7 @@ test.describe('the demo member', () => {
     page,
     request,
   }) => {
-    await openAccount(page, request)
+    await openAccount(page)
     await expect(page.getByText('12,345 Points')).toBeVisible()
     await expect.poll(() => decodedQr(page)).toBe('TVPM000100001')
     await expectAccessible(page)
@@ -107,11 +99,8 @@ test.describe('the demo member', () => {
 test.describe('the test member', () => {
   test.use({ member: TEST_MEMBER })
 
-  test('scans a product code and the reward page is asked for with that product', async ({
-    page,
-    request,
-  }) => {
-    await openAccount(page, request)
+  test('scans a product code and the reward page is asked for with that product', async ({ page }) => {
+    await openAccount(page)
     const preview = page.getByRole('button', { name: 'Preview' })
     await expect(preview).toBeVisible()
     await page.evaluate(() => window.__app?.queueScan({ text: '01|123' }))

@@ -4,6 +4,10 @@ import type { UiService } from './ui'
 import type { SystemService } from './system'
 import type { PushService } from './push'
 import type { OpenerService } from './opener'
+import type { MediaService } from './media'
+import type { UploadService } from './upload'
+import type { LocationService } from './location'
+import type { HandOffService } from './handoff'
 import type { QrService } from './qr'
 import type { ScannerService } from './scanner'
 
@@ -15,6 +19,10 @@ export interface Platform {
   system: SystemService
   push: PushService
   opener: OpenerService
+  media: MediaService
+  upload: UploadService
+  location: LocationService
+  handoff: HandOffService
   qr: QrService
   scanner: ScannerService
 }

@@ -12,6 +12,7 @@ export function demoFetch(backEnd: DemoBackEnd): typeof fetch {
     )
     const signal = init?.signal
     const { signal: _ignored, ...rest } = init ?? {}
+    if (rest.body instanceof FormData) Object.assign(rest, await multipart(rest.body, rest.headers))
     const answer = Promise.resolve(backEnd.app.fetch(new Request(url, rest as RequestInit))).catch(
       (error: unknown) => {
         if (error instanceof DroppedConnection) throw new TypeError('Failed to fetch')
@@ -27,6 +28,47 @@ export function demoFetch(backEnd: DemoBackEnd): typeof fetch {
         else signal.addEventListener('abort', abort)
       }),
     ])
+  }
+}
+
+// The test document's blobs have no arrayBuffer(): read them as a page would.
+const bytesOf = (blob: Blob) =>
+  new Promise<Uint8Array>((resolve, reject) => {
+    const reader = new FileReader()
+    reader.onload = () => resolve(new Uint8Array(reader.result as ArrayBuffer))
+    reader.onerror = () => reject(reader.error ?? new Error('unreadable blob'))
+    reader.readAsArrayBuffer(blob)
+  })
+
+/**
+ * The page's form as a multipart body the server side can read: the test document's own form and
+ * file objects are not the ones of the server's request.
+ */
+async function multipart(form: FormData, headers: HeadersInit | undefined) {
+  const boundary = `----demo${Math.random().toString(16).slice(2)}`
+  const encoder = new TextEncoder()
+  const parts: Uint8Array[] = []
+  for (const [name, value] of form.entries()) {
+    const isFile = typeof value !== 'string'
+    const filename = isFile ? `; filename="${(value as File).name || 'blob'}"` : ''
+    const type = isFile ? `\r\nContent-Type: ${(value as Blob).type || 'application/octet-stream'}` : ''
+    parts.push(
+      encoder.encode(
+        `--${boundary}\r\nContent-Disposition: form-data; name="${name}"${filename}${type}\r\n\r\n`,
+      ),
+    )
+    parts.push(isFile ? await bytesOf(value as Blob) : encoder.encode(value))
+    parts.push(encoder.encode('\r\n'))
+  }
+  parts.push(encoder.encode(`--${boundary}--\r\n`))
+  const body = new Uint8Array(parts.reduce((size, part) => size + part.length, 0))
+  parts.reduce((offset, part) => (body.set(part, offset), offset + part.length), 0)
+  return {
+    body,
+    headers: {
+      ...(headers as Record<string, string>),
+      'Content-Type': `multipart/form-data; boundary=${boundary}`,
+    },
   }
 }
 

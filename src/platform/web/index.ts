@@ -1,6 +1,10 @@
 import type { Platform } from '../index'
+import { webHandOff } from './handoff'
 import { webHttp } from './http'
+import { webLocation } from './location'
 import { webOpener } from './opener'
+import { webMedia } from './media'
+import { webUpload } from './upload'
 import { webPush } from './push'
 import { webQr } from './qr'
 import { webScanner } from './scanner'
@@ -16,6 +20,10 @@ export function webPlatform(): Platform {
     system: webSystem(() => browserDevice()),
     push: webPush(),
     opener: webOpener(),
+    media: webMedia(),
+    upload: webUpload(),
+    location: webLocation(),
+    handoff: webHandOff(),
     qr: webQr(),
     scanner: webScanner(),
   }
