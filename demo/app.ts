@@ -12,6 +12,7 @@ import { createState, type DemoState, type StateOf } from './state'
 import { registerApp } from './handlers/app'
 import { registerMember } from './handlers/member'
 import { registerPoints } from './handlers/points'
+import { registerCards } from './handlers/cards'
 import { registerPointsFlow } from './handlers/points-flow'
 import { registerDemoSignIn } from './handlers/demo-sign-in'
 import { registerAuth } from './handlers/auth'
@@ -85,6 +86,7 @@ export function createDemoApp(): DemoBackEnd {
   registerMessages(api, stateOf)
   registerHome(api, stateOf)
   registerPoints(api, stateOf)
+  registerCards(api, stateOf)
   registerCardApply(api, stateOf)
   registerInvitation(api, stateOf)
   registerInvitationApply(api, stateOf)

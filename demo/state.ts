@@ -32,6 +32,7 @@ export interface DemoReadReceipt {
   memcode: string
 }
 import { pointExpiry } from './fixtures/points'
+import { cards, type DemoCard } from './fixtures/cards'
 
 /** The phone a member signed in on, as `updateDevice` last described it. */
 export interface DeviceRecord {
@@ -78,6 +79,8 @@ export interface DemoState {
    * `availablepoint`; spend and grant it through `debitPoints` and `creditPoints` of handlers/points.
    */
   pointExpiry: Record<string, { points: number; expiringPoints: number }>
+  /** The card stock, bound and unbound. */
+  cards: DemoCard[]
   pointsFlow: StoredPointsFlowEntry[]
 }
 
@@ -106,6 +109,7 @@ export function createState(): DemoState {
     joinedCodes: {},
     supplementApplications: structuredClone(supplementApplications),
     pointExpiry: structuredClone(pointExpiry),
+    cards: structuredClone(cards),
     pointsFlow: structuredClone(pointsFlow),
   }
 }
