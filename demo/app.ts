@@ -12,6 +12,8 @@ import { createState, type DemoState, type StateOf } from './state'
 import { registerApp } from './handlers/app'
 import { registerMember } from './handlers/member'
 import { registerDemoSignIn } from './handlers/demo-sign-in'
+import { registerCatalogue } from './handlers/catalogue'
+import { PICTURE_PATH, pictureSvg } from './pictures'
 
 export const API_PREFIX = '/pev-mapp-hk'
 
@@ -63,6 +65,7 @@ export function createDemoApp(): DemoBackEnd {
   )
   registerApp(api, stateOf)
   registerMember(api, stateOf)
+  registerCatalogue(api, stateOf)
   api.all('*', (c) => c.json({ success: false, retCode: '404', data: null, msg: 'Unknown endpoint' }, 404))
 
   const app = new Hono()
@@ -89,6 +92,12 @@ export function createDemoApp(): DemoBackEnd {
     return c.json({ scripted: script.path })
   })
   registerDemoSignIn(app, stateOf)
+  app.get(`${PICTURE_PATH}:file{.+\\.svg}`, (c) =>
+    c.body(pictureSvg(c.req.param('file').slice(0, -4)), 200, {
+      'content-type': 'image/svg+xml',
+      'cache-control': 'max-age=3600',
+    }),
+  )
   app.route(API_PREFIX, api)
   return {
     app,

@@ -1,5 +1,17 @@
 import type { Context } from 'hono'
 import { members, versions, type DemoMember, type VersionRecord } from './fixtures/seed'
+import {
+  categories,
+  pickupStations,
+  preorders,
+  rewards,
+  swapRules,
+  type DemoCategory,
+  type DemoPickupStation,
+  type DemoPreorder,
+  type DemoReward,
+  type DemoSwapRule,
+} from './fixtures/catalogue'
 
 /** Everything the demo back end holds; rebuilt from the seed on every reset. */
 export interface DemoState {
@@ -7,6 +19,12 @@ export interface DemoState {
   /** Sign-in token to member code. */
   sessions: Map<string, string>
   versions: Record<string, VersionRecord>
+  /** The points catalogue; orders lower the stock of its variants. */
+  rewards: DemoReward[]
+  preorders: DemoPreorder[]
+  pickupStations: DemoPickupStation[]
+  swapRules: DemoSwapRule[]
+  categories: DemoCategory[]
 }
 
 export function createState(): DemoState {
@@ -14,6 +32,11 @@ export function createState(): DemoState {
     members: structuredClone(members),
     sessions: new Map(members.map((member, index) => [`demo-token-000${index + 1}`, member.memcode])),
     versions: structuredClone(versions),
+    rewards: structuredClone(rewards),
+    preorders: structuredClone(preorders),
+    pickupStations: structuredClone(pickupStations),
+    swapRules: structuredClone(swapRules),
+    categories: structuredClone(categories),
   }
 }
 
