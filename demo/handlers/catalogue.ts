@@ -34,6 +34,48 @@ const pageOf = <T>(list: readonly T[], { rows, page }: Paging): T[] =>
 const nameMatches = (product: DemoProduct, name: unknown): boolean =>
   typeof name !== 'string' || product.appskuname.toLowerCase().includes(name.trim().toLowerCase())
 
+/** The points a product is listed at: those of its first variant. */
+const listedPoints = (product: DemoProduct): number => product.details[0]?.price ?? 0
+
+type Bound = number | null
+
+/** A bound of the range: none for null, absent or empty text; a number or a text of digits; else unreadable. */
+function bound(value: unknown): Bound | 'unreadable' {
+  if (value === undefined || value === null || value === '') return null
+  if (typeof value === 'number' && Number.isFinite(value)) return value
+  if (typeof value === 'string' && /^\s*\d+\s*$/.test(value)) return Number(value)
+  return 'unreadable'
+}
+
+interface Filter {
+  name: unknown
+  min: Bound
+  max: Bound
+  categories?: string[]
+}
+
+/** The criteria of a list request under the given field names, or the reason they are refused. */
+function filterOf(body: Body, fields: { name: string; min: string; max: string }): Filter | string {
+  const min = bound(body[fields.min])
+  const max = bound(body[fields.max])
+  if (min === 'unreadable' || max === 'unreadable')
+    return `${fields.min} and ${fields.max} must be whole numbers of points`
+  const codes = body.categoryCodes
+  if (codes !== undefined && (!Array.isArray(codes) || !codes.every((code) => typeof code === 'string')))
+    return 'categoryCodes must be a list of category codes'
+  return { name: body[fields.name], min, max, categories: codes }
+}
+
+const matches = (product: DemoProduct, filter: Filter): boolean => {
+  const points = listedPoints(product)
+  return (
+    nameMatches(product, filter.name) &&
+    (filter.min === null || points >= filter.min) &&
+    (filter.max === null || points <= filter.max) &&
+    (!filter.categories?.length || filter.categories.includes(product.categoryCode))
+  )
+}
+
 const listEntry = (c: Context, product: DemoProduct) => ({
   titleimgurl: pictureUrl(c, product.picture),
   appskuname: product.appskuname,
@@ -55,7 +97,9 @@ export function registerCatalogue(api: Hono, state: StateOf): void {
     const body = await readBody(c)
     const paged = paging(body)
     if (!paged) return fail(c, '1001', 'rows and page must be whole numbers of 1 or more')
-    const found = state(c).rewards.filter((product) => nameMatches(product, body.appName))
+    const filter = filterOf(body, { name: 'appName', min: 'minPoints', max: 'maxPoints' })
+    if (typeof filter === 'string') return fail(c, '1001', filter)
+    const found = state(c).rewards.filter((product) => matches(product, filter))
     return ok(
       c,
       pageOf(found, paged).map((product) => ({ id: product.id, ...listEntry(c, product) })),
@@ -66,7 +110,9 @@ export function registerCatalogue(api: Hono, state: StateOf): void {
     const body = await readBody(c)
     const paged = paging(body)
     if (!paged) return fail(c, '1001', 'rows and page must be whole numbers of 1 or more')
-    const found = state(c).preorders.filter((product) => nameMatches(product, body.appskuname))
+    const filter = filterOf(body, { name: 'appskuname', min: 'minprice', max: 'maxprice' })
+    if (typeof filter === 'string') return fail(c, '1001', filter)
+    const found = state(c).preorders.filter((product) => matches(product, filter))
     return ok(
       c,
       pageOf(found, paged).map((product) => ({
@@ -75,6 +121,8 @@ export function registerCatalogue(api: Hono, state: StateOf): void {
       })),
     )
   })
+
+  api.post('/public/app/queryEcpCouponCategoryByList', (c) => ok(c, state(c).categories))
 
   api.post('/public/app/pointSwapRule/findAllMerchantPointSwapRuleList', async (c) => {
     const paged = paging(await readBody(c))

@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import gift from './gift.vue'
+import FilterForm from './filterForm/index.vue'
+import CategoryForm from './filterForm/category.vue'
 import { observeNavigation, type NavigationRecord } from '@/platform/navigation'
 import { getStorage, setStorage } from '@/platform/storage'
 import { mountPage, type MountedPage } from '../../../tests/support/mount-page'
@@ -249,5 +251,75 @@ describe('push hand-over', () => {
     await bottom(page)
     expect(sent(RECEIPT)).toHaveLength(2)
     expect(getStorage('tempTabBarParams')).toBeUndefined()
+  })
+})
+
+describe('filter confirm', () => {
+  const food = { id: 'C1', label: 'Food' }
+  const drinks = { id: 'C2', label: 'Drinks' }
+
+  async function confirm(page: MountedPage, kind: 'point' | 'category', value: unknown): Promise<void> {
+    await page.wrapper.find(`[data-trigger="${kind}"]`).trigger('click')
+    await flushPromises()
+    const form = page.wrapper.findComponent(kind === 'point' ? FilterForm : CategoryForm)
+    form.vm.$emit('confirm', value)
+    await flushPromises()
+  }
+
+  it.each([
+    [0, { min: 5000, max: null }, { minPoints: 5000, maxPoints: null }, '5000+'],
+    [0, { min: 1000, max: 2000 }, { minPoints: 1000, maxPoints: 2000 }, '1000-2000'],
+    [0, { min: 0, max: 20000 }, { minPoints: 0, maxPoints: 20000 }, '0+'],
+    [0, { min: 300, max: '20000' }, { minPoints: 300, maxPoints: '20000' }, '300+'],
+    [0, { min: '1,500', max: '3000' }, { minPoints: '1,500', maxPoints: '3000' }, '1,500-3000'],
+    [0, { min: 0, max: 0 }, {}, 'All Points'],
+    [1, { min: 500, max: 1000 }, { minprice: 500, maxprice: 1000 }, '500-1000'],
+  ])('tab %i, points %j: body and label', async (tab, value, range, label) => {
+    const page = await open()
+    if (tab === 1) await page.wrapper.findAll('.van-tab')[1]!.trigger('click')
+    await page.wrapper.find('button[aria-label="Filter"]').trigger('click')
+    await confirm(page, 'point', value)
+    const name = tab === 0 ? { appName: '' } : { appskuname: '' }
+    expect(sent(tab === 0 ? REWARDS : PREORDERS).at(-1)).toEqual({
+      rows: 10,
+      page: 1,
+      ...name,
+      ...range,
+      categoryCodes: [],
+    })
+    expect(page.wrapper.find('[data-trigger="point"]').text()).toBe(label)
+    expect(page.wrapper.findComponent(FilterForm).exists()).toBe(false)
+  })
+
+  it.each([
+    [[food, drinks], ['C1', 'C2'], 'Food,Dr...(2)'],
+    [[{ id: 'C7', label: 'Snacks' }], ['C7'], 'Snacks'],
+    [[], [], 'All Categories'],
+  ])('categories %j: codes and label', async (choice, codes, label) => {
+    const page = await open()
+    await page.wrapper.find('button[aria-label="Filter"]').trigger('click')
+    await confirm(page, 'category', choice)
+    expect(sent(REWARDS).at(-1)).toEqual({ rows: 10, page: 1, appName: '', categoryCodes: codes })
+    expect(page.wrapper.find('[data-trigger="category"]').text()).toBe(label)
+  })
+
+  it('a category confirm keeps the stored range; the magnifier then drops the categories', async () => {
+    const page = await open()
+    await page.wrapper.find('button[aria-label="Filter"]').trigger('click')
+    await confirm(page, 'point', { min: 300, max: 500 })
+    await confirm(page, 'category', [food, drinks])
+    await page.wrapper.find('.gift__search-field').setValue(' Snack ')
+    await page.wrapper.find('button[aria-label="Search"]').trigger('click')
+    await flushPromises()
+    expect(sent(REWARDS).slice(-2)).toEqual([
+      { rows: 10, page: 1, appName: '', minPoints: 300, maxPoints: 500, categoryCodes: ['C1', 'C2'] },
+      { rows: 10, page: 1, appName: 'Snack', minPoints: 300, maxPoints: 500 },
+    ])
+    expect(tileNames(page.wrapper)).toEqual(['Snack Box'])
+    expect(page.wrapper.find('[data-trigger="category"]').text()).toBe('Food,Dr...(2)')
+    // The points form opens again from the stored range.
+    await page.wrapper.find('[data-trigger="point"]').trigger('click')
+    await flushPromises()
+    expect(page.wrapper.findComponent(FilterForm).props('defaultValue')).toEqual([300, 500])
   })
 })
