@@ -11,9 +11,17 @@ import {
 import { createState, type DemoState, type StateOf } from './state'
 import { registerApp } from './handlers/app'
 import { registerMember } from './handlers/member'
+import { registerPoints } from './handlers/points'
+import { registerPointsFlow } from './handlers/points-flow'
 import { registerDemoSignIn } from './handlers/demo-sign-in'
 import { registerCatalogue } from './handlers/catalogue'
 import { PICTURE_PATH, pictureSvg } from './pictures'
+import { registerMessages } from './handlers/messages'
+import { registerCardApply, registerReview } from './handlers/card-apply'
+import { registerFiles } from './files'
+import { registerInvitation } from './handlers/invitation'
+import { registerSupplement } from './handlers/supplement'
+import { registerTerms } from './handlers/terms'
 
 export const API_PREFIX = '/pev-mapp-hk'
 
@@ -66,6 +74,13 @@ export function createDemoApp(): DemoBackEnd {
   registerApp(api, stateOf)
   registerMember(api, stateOf)
   registerCatalogue(api, stateOf)
+  registerMessages(api, stateOf)
+  registerPoints(api, stateOf)
+  registerCardApply(api, stateOf)
+  registerInvitation(api, stateOf)
+  registerSupplement(api, stateOf)
+  registerTerms(api)
+  registerPointsFlow(api, stateOf)
   api.all('*', (c) => c.json({ success: false, retCode: '404', data: null, msg: 'Unknown endpoint' }, 404))
 
   const app = new Hono()
@@ -98,6 +113,8 @@ export function createDemoApp(): DemoBackEnd {
       'cache-control': 'max-age=3600',
     }),
   )
+  registerReview(app, stateOf)
+  registerFiles(app)
   app.route(API_PREFIX, api)
   return {
     app,

@@ -1,4 +1,12 @@
 import type { Context } from 'hono'
+import { cardApplications, type StoredCardApplication } from './fixtures/card-applications'
+import {
+  invitationApplications,
+  supplementApplications,
+  type StoredInvitationApplication,
+  type StoredSupplementApplication,
+} from './fixtures/applications'
+import { pointsFlow, type StoredPointsFlowEntry } from './fixtures/points-flow'
 import { members, versions, type DemoMember, type VersionRecord } from './fixtures/seed'
 import {
   categories,
@@ -12,6 +20,16 @@ import {
   type DemoReward,
   type DemoSwapRule,
 } from './fixtures/catalogue'
+import { privateMessages, type DemoPrivateMessage } from './fixtures/messages'
+
+/** A push read receipt as the back end received it. */
+export interface DemoReadReceipt {
+  privateId: string
+  appclientId: string
+  /** The member signed in when it was sent; empty for nobody. */
+  memcode: string
+}
+import { pointExpiry } from './fixtures/points'
 
 /** Everything the demo back end holds; rebuilt from the seed on every reset. */
 export interface DemoState {
@@ -25,6 +43,17 @@ export interface DemoState {
   pickupStations: DemoPickupStation[]
   swapRules: DemoSwapRule[]
   categories: DemoCategory[]
+  privateMessages: DemoPrivateMessage[]
+  readReceipts: DemoReadReceipt[]
+  cardApplications: StoredCardApplication[]
+  invitationApplications: StoredInvitationApplication[]
+  supplementApplications: StoredSupplementApplication[]
+  /**
+   * Expiring parts of each member's balance, by member code. The balance itself is the member's
+   * `availablepoint`; spend and grant it through `debitPoints` and `creditPoints` of handlers/points.
+   */
+  pointExpiry: Record<string, { points: number; expiringPoints: number }>
+  pointsFlow: StoredPointsFlowEntry[]
 }
 
 export function createState(): DemoState {
@@ -37,6 +66,13 @@ export function createState(): DemoState {
     pickupStations: structuredClone(pickupStations),
     swapRules: structuredClone(swapRules),
     categories: structuredClone(categories),
+    privateMessages: structuredClone(privateMessages),
+    readReceipts: [],
+    cardApplications: structuredClone(cardApplications),
+    invitationApplications: structuredClone(invitationApplications),
+    supplementApplications: structuredClone(supplementApplications),
+    pointExpiry: structuredClone(pointExpiry),
+    pointsFlow: structuredClone(pointsFlow),
   }
 }
 

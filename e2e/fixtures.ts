@@ -101,6 +101,10 @@ export async function demoLog(request: APIRequestContext, path?: string) {
 
 /** Fails on serious and critical accessibility findings of what the page shows now. */
 export async function expectAccessible(page: Page): Promise<void> {
+  // Colours are judged once pop-ups and pages have finished fading in.
+  await page.waitForFunction(() =>
+    document.getAnimations().every((animation) => animation.playState !== 'running'),
+  )
   const results = await new AxeBuilder({ page }).analyze()
   const findings = results.violations
     .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
