@@ -13,6 +13,7 @@ const PREORDERS = 'public/app/PointPreorderMainTranslations/Page'
 const RULES = 'public/app/pointSwapRule/findAllMerchantPointSwapRuleList'
 const RECEIPT = 'ui/app/itm/receiverUser/readById'
 const POINTS = 'ui/app/points/accounts/queryPointsAccountInfo'
+const UNREAD = 'ui/app/itm/privateMessage/countUnread'
 
 const sent = (path: string) =>
   testPlatform()
@@ -95,16 +96,25 @@ describe('gift tab lists', () => {
     expect((page.wrapper.find('.gift__search-field').element as HTMLInputElement).value).toBe('mug')
   })
 
-  it('a member sees the balance at every show', async () => {
+  it('a member sees the balance and the unread dot, asked again at every show', async () => {
     signIn()
     await answer(POINTS, { currentPoints: 12345 })
     await answer(POINTS, { points: 3 })
     const page = await open()
     expect(page.wrapper.find('.gift__balance').text()).toBe('Points Balance：12,345')
+    expect(page.wrapper.findAll('.van-badge--dot')).toHaveLength(1)
     page.hooks.fire('show')
     await flushPromises()
     expect(sent(POINTS)).toEqual([{}, {}])
+    const unread = testPlatform()
+      .requests()
+      .filter((request) => request.path === UNREAD)
+    expect(unread.map((request) => [request.method, request.query])).toEqual([
+      ['GET', { limit: '10', page: '1' }],
+      ['GET', { limit: '10', page: '1' }],
+    ])
     expect(page.wrapper.find('.gift__total').text()).toBe('12,345')
+    expect(sent(REWARDS)).toHaveLength(1)
   })
 
   it('a transport failure of a next page lets the next bottom ask again', async () => {
