@@ -15,6 +15,7 @@ import { registerPoints } from './handlers/points'
 import { registerPointsFlow } from './handlers/points-flow'
 import { registerDemoSignIn } from './handlers/demo-sign-in'
 import { registerCatalogue } from './handlers/catalogue'
+import { registerDemoPoints, registerRedemption } from './handlers/redemption'
 import { PICTURE_PATH, pictureSvg } from './pictures'
 import { registerMessages } from './handlers/messages'
 import { registerCardApply, registerReview } from './handlers/card-apply'
@@ -74,6 +75,7 @@ export function createDemoApp(): DemoBackEnd {
   registerApp(api, stateOf)
   registerMember(api, stateOf)
   registerCatalogue(api, stateOf)
+  registerRedemption(api, stateOf)
   registerMessages(api, stateOf)
   registerPoints(api, stateOf)
   registerCardApply(api, stateOf)
@@ -107,6 +109,7 @@ export function createDemoApp(): DemoBackEnd {
     return c.json({ scripted: script.path })
   })
   registerDemoSignIn(app, stateOf)
+  registerDemoPoints(app, stateOf)
   app.get(`${PICTURE_PATH}:file{.+\\.svg}`, (c) =>
     c.body(pictureSvg(c.req.param('file').slice(0, -4)), 200, {
       'content-type': 'image/svg+xml',

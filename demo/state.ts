@@ -21,6 +21,7 @@ import {
   type DemoSwapRule,
 } from './fixtures/catalogue'
 import { privateMessages, type DemoPrivateMessage } from './fixtures/messages'
+import type { StoredPreSaleOrder, StoredRewardOrder } from './fixtures/orders'
 
 /** A push read receipt as the back end received it. */
 export interface DemoReadReceipt {
@@ -43,6 +44,9 @@ export interface DemoState {
   pickupStations: DemoPickupStation[]
   swapRules: DemoSwapRule[]
   categories: DemoCategory[]
+  /** Members' reward orders and pre-orders, newest first. */
+  rewardOrders: StoredRewardOrder[]
+  preSaleOrders: StoredPreSaleOrder[]
   privateMessages: DemoPrivateMessage[]
   readReceipts: DemoReadReceipt[]
   cardApplications: StoredCardApplication[]
@@ -66,6 +70,8 @@ export function createState(): DemoState {
     pickupStations: structuredClone(pickupStations),
     swapRules: structuredClone(swapRules),
     categories: structuredClone(categories),
+    rewardOrders: [],
+    preSaleOrders: [],
     privateMessages: structuredClone(privateMessages),
     readReceipts: [],
     cardApplications: structuredClone(cardApplications),
