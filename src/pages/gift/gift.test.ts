@@ -83,6 +83,7 @@ describe('gift tab lists', () => {
     expect(sent(POINTS)).toEqual([])
     await page.wrapper.find('.gift__search-field').setValue('mug')
     await page.wrapper.findAll('.gift__tile')[0]!.trigger('click')
+    await flushPromises()
     expect(moves.at(-1)).toMatchObject({
       kind: 'navigateTo',
       route: 'pages/details/details',
@@ -175,9 +176,11 @@ describe('name search and tab change', () => {
     await flushPromises()
     expect(page.wrapper.findAll('.gift__card')).toHaveLength(3)
     await page.wrapper.find('.gift__card').trigger('click')
+    await flushPromises()
     expect(moves.at(-1)).toMatchObject({ kind: 'navigateTo', route: 'pages/login/login', query: {} })
     signIn()
     await page.wrapper.find('.gift__card').trigger('click')
+    await flushPromises()
     const item = JSON.parse(moves.at(-1)!.query.item!) as Record<string, unknown>
     expect(moves.at(-1)!.route).toBe('pages/gift/exchange')
     expect(item).toMatchObject({ transruleid: 'TR01', merchantpoint: 50, transferminpoint: 2 })
