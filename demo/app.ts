@@ -15,6 +15,9 @@ import { registerPoints } from './handlers/points'
 import { registerCards } from './handlers/cards'
 import { registerPointsFlow } from './handlers/points-flow'
 import { registerDemoSignIn } from './handlers/demo-sign-in'
+import { registerCatalogue } from './handlers/catalogue'
+import { registerDemoPoints, registerRedemption } from './handlers/redemption'
+import { PICTURE_PATH, pictureSvg } from './pictures'
 import { registerAuth } from './handlers/auth'
 import { registerDevice } from './handlers/device'
 import { registerStations } from './handlers/stations'
@@ -80,6 +83,8 @@ export function createDemoApp(): DemoBackEnd {
   )
   registerApp(api, stateOf)
   registerMember(api, stateOf)
+  registerCatalogue(api, stateOf)
+  registerRedemption(api, stateOf)
   registerAuth(api, stateOf)
   registerDevice(api, stateOf)
   registerStations(api, stateOf)
@@ -122,6 +127,13 @@ export function createDemoApp(): DemoBackEnd {
     return c.json({ scripted: script.path })
   })
   registerDemoSignIn(app, stateOf)
+  registerDemoPoints(app, stateOf)
+  app.get(`${PICTURE_PATH}:file{.+\\.svg}`, (c) =>
+    c.body(pictureSvg(c.req.param('file').slice(0, -4)), 200, {
+      'content-type': 'image/svg+xml',
+      'cache-control': 'max-age=3600',
+    }),
+  )
   registerPictures(app)
   registerReview(app, stateOf)
   registerFiles(app)

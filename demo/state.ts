@@ -11,6 +11,20 @@ import {
 import { pointsFlow, type StoredPointsFlowEntry } from './fixtures/points-flow'
 import type { StoredUpload } from './handlers/upload'
 import { members, versions, type DemoMember, type VersionRecord } from './fixtures/seed'
+import {
+  categories,
+  pickupStations,
+  preorders,
+  rewards,
+  swapRules,
+  type DemoCategory,
+  type DemoPickupStation,
+  type DemoPreorder,
+  type DemoReward,
+  type DemoSwapRule,
+} from './fixtures/catalogue'
+import { privateMessages, type DemoPrivateMessage } from './fixtures/messages'
+import type { StoredPreSaleOrder, StoredRewardOrder } from './fixtures/orders'
 import type { IssuedCode, IssuedPuzzle } from './handlers/verification'
 import type { ResetToken } from './handlers/account'
 import {
@@ -20,7 +34,6 @@ import {
   type DemoStation,
   type DemoStationOption,
 } from './fixtures/stations'
-import { privateMessages, type DemoPrivateMessage } from './fixtures/messages'
 import { adverts, type DemoAdvert } from './fixtures/adverts'
 import { news, type DemoNews } from './fixtures/news'
 
@@ -47,6 +60,15 @@ export interface DemoState {
   /** Sign-in token to member code. */
   sessions: Map<string, string>
   versions: Record<string, VersionRecord>
+  /** The points catalogue; orders lower the stock of its variants. */
+  rewards: DemoReward[]
+  preorders: DemoPreorder[]
+  pickupStations: DemoPickupStation[]
+  swapRules: DemoSwapRule[]
+  categories: DemoCategory[]
+  /** Members' reward orders and pre-orders, newest first. */
+  rewardOrders: StoredRewardOrder[]
+  preSaleOrders: StoredPreSaleOrder[]
   /** Member code to the member's phone. */
   devices: Map<string, DeviceRecord>
   /** Picture checks handed out, by number and business code. */
@@ -89,6 +111,13 @@ export function createState(): DemoState {
     members: structuredClone(members),
     sessions: new Map(members.map((member, index) => [`demo-token-000${index + 1}`, member.memcode])),
     versions: structuredClone(versions),
+    rewards: structuredClone(rewards),
+    preorders: structuredClone(preorders),
+    pickupStations: structuredClone(pickupStations),
+    swapRules: structuredClone(swapRules),
+    categories: structuredClone(categories),
+    rewardOrders: [],
+    preSaleOrders: [],
     devices: new Map(),
     puzzles: new Map(),
     codes: new Map(),
