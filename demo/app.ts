@@ -12,6 +12,7 @@ import { createState, type DemoState, type StateOf } from './state'
 import { registerApp } from './handlers/app'
 import { registerMember } from './handlers/member'
 import { registerPoints } from './handlers/points'
+import { registerTransactions } from './handlers/transactions'
 import { registerDemoSignIn } from './handlers/demo-sign-in'
 import { registerCardApply, registerReview } from './handlers/card-apply'
 
@@ -66,6 +67,7 @@ export function createDemoApp(): DemoBackEnd {
   registerApp(api, stateOf)
   registerMember(api, stateOf)
   registerPoints(api, stateOf)
+  registerTransactions(api, stateOf)
   registerCardApply(api, stateOf)
   api.all('*', (c) => c.json({ success: false, retCode: '404', data: null, msg: 'Unknown endpoint' }, 404))
 

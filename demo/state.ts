@@ -1,6 +1,12 @@
 import type { Context } from 'hono'
 import { cardApplications, type StoredCardApplication } from './fixtures/card-applications'
 import { pointsFlow, type StoredPointsFlowEntry } from './fixtures/points-flow'
+import {
+  scoreQuestions,
+  transactions,
+  type ScoreQuestion,
+  type StoredTransaction,
+} from './fixtures/transactions'
 import { members, versions, type DemoMember, type VersionRecord } from './fixtures/seed'
 
 /** Everything the demo back end holds; rebuilt from the seed on every reset. */
@@ -11,6 +17,10 @@ export interface DemoState {
   versions: Record<string, VersionRecord>
   cardApplications: StoredCardApplication[]
   pointsFlow: StoredPointsFlowEntry[]
+  transactions: StoredTransaction[]
+  scoreQuestions: ScoreQuestion[]
+  /** Ratings given, with their stars by question. */
+  ratings: { transactionid: string; stars: { itemId: unknown; itemValue: unknown }[] }[]
 }
 
 export function createState(): DemoState {
@@ -20,6 +30,9 @@ export function createState(): DemoState {
     versions: structuredClone(versions),
     cardApplications: structuredClone(cardApplications),
     pointsFlow: structuredClone(pointsFlow),
+    transactions: structuredClone(transactions),
+    scoreQuestions: structuredClone(scoreQuestions),
+    ratings: [],
   }
 }
 
