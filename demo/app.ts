@@ -13,8 +13,14 @@ import { registerApp } from './handlers/app'
 import { registerMember } from './handlers/member'
 import { registerPoints } from './handlers/points'
 import { registerTransactions } from './handlers/transactions'
+import { registerPointsFlow } from './handlers/points-flow'
 import { registerDemoSignIn } from './handlers/demo-sign-in'
+import { registerMessages } from './handlers/messages'
 import { registerCardApply, registerReview } from './handlers/card-apply'
+import { registerFiles } from './files'
+import { registerInvitation } from './handlers/invitation'
+import { registerSupplement } from './handlers/supplement'
+import { registerTerms } from './handlers/terms'
 
 export const API_PREFIX = '/pev-mapp-hk'
 
@@ -66,9 +72,14 @@ export function createDemoApp(): DemoBackEnd {
   )
   registerApp(api, stateOf)
   registerMember(api, stateOf)
+  registerMessages(api, stateOf)
   registerPoints(api, stateOf)
   registerTransactions(api, stateOf)
   registerCardApply(api, stateOf)
+  registerInvitation(api, stateOf)
+  registerSupplement(api, stateOf)
+  registerTerms(api)
+  registerPointsFlow(api, stateOf)
   api.all('*', (c) => c.json({ success: false, retCode: '404', data: null, msg: 'Unknown endpoint' }, 404))
 
   const app = new Hono()
@@ -96,6 +107,7 @@ export function createDemoApp(): DemoBackEnd {
   })
   registerDemoSignIn(app, stateOf)
   registerReview(app, stateOf)
+  registerFiles(app)
   app.route(API_PREFIX, api)
   return {
     app,

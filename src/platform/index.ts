@@ -4,6 +4,10 @@ import type { UiService } from './ui'
 import type { SystemService } from './system'
 import type { PushService } from './push'
 import type { OpenerService } from './opener'
+import type { MediaService } from './media'
+import type { LocationService } from './location'
+import type { HandOffService } from './handoff'
+import type { QrService } from './qr'
 
 /** Everything the app needs from the phone's shell; the browser and the tests each install one. */
 export interface Platform {
@@ -13,6 +17,10 @@ export interface Platform {
   system: SystemService
   push: PushService
   opener: OpenerService
+  media: MediaService
+  location: LocationService
+  handoff: HandOffService
+  qr: QrService
 }
 
 let active: Platform | undefined

@@ -2,6 +2,8 @@ import { describe, expect, it, vi } from 'vitest'
 import { withSimulator } from './simulator'
 import { webPlatform } from './web'
 import type { PushTapPayload } from './push'
+import { wgs84ToGcj02 } from './datum'
+import { LocationError } from './location'
 
 describe('simulator', () => {
   it('reads the device from window.__simulator and hands tapped payloads over exactly as given', async () => {
@@ -42,5 +44,25 @@ describe('simulator', () => {
     const platform = withSimulator(webPlatform())
     platform.opener.openExternal('https://example.com/a')
     expect(window.__app?.openedUrls()).toEqual(['https://example.com/a'])
+  })
+
+  it('gives the set position in the station datum, fails without one, and records hand-offs', async () => {
+    window.__simulator = { position: { latitude: 22.28, longitude: 114.16 } }
+    const platform = withSimulator(webPlatform())
+    expect(await platform.location.getLocation('wgs84')).toEqual({ latitude: 22.28, longitude: 114.16 })
+    expect(await platform.location.getLocation('gcj02')).toEqual(
+      wgs84ToGcj02({ latitude: 22.28, longitude: 114.16 }),
+    )
+    window.__app?.setPosition(null)
+    await expect(platform.location.getLocation('gcj02')).rejects.toBeInstanceOf(LocationError)
+    await expect(window.__app?.locate()).rejects.toBeInstanceOf(LocationError)
+    platform.handoff.dial('tel:+85223456789')
+    const route = { destination: { latitude: 22.3, longitude: 114.2 }, name: 'A' }
+    platform.handoff.openMapApp(route)
+    platform.handoff.openAppUrl('comgooglemaps://?q=A')
+    expect(window.__app?.dialled()).toEqual(['tel:+85223456789'])
+    expect(window.__app?.mapApps()).toEqual([route])
+    expect(window.__app?.appUrls()).toEqual(['comgooglemaps://?q=A'])
+    delete window.__simulator
   })
 })

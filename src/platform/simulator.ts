@@ -11,11 +11,17 @@ import {
 } from './navigation'
 import type { PushService, PushTapPayload } from './push'
 import type { OpenerService } from './opener'
+import type { GeoPosition } from './datum'
+import type { HandOffService, MapRoute } from './handoff'
+import { LocationError } from './location'
+import { webLocation } from './web/location'
 import { webSystem, type DeviceSettings } from './web/system'
 
 export interface SimulatorSettings extends DeviceSettings {
   pushClientId: string
   pushClientIdDelayMs: number
+  /** The receiver's fix (WGS-84); null: no position can be had. */
+  position: GeoPosition | null
 }
 
 export interface SimulatorControl {
@@ -26,6 +32,16 @@ export interface SimulatorControl {
   tapPush(payload: PushTapPayload): void
   setPushClientId(id: string, delayMs?: number): void
   openedUrls(): string[]
+  /** Sets the receiver's fix (WGS-84), or null to make every position request fail. */
+  setPosition(position: GeoPosition | null): void
+  /** The receiver's fix, as the web view's own position service gives it to local pages. */
+  locate(): Promise<GeoPosition>
+  /** The "tel:" addresses handed to the dialler. */
+  dialled(): string[]
+  /** The routes handed to the phone's map app. */
+  mapApps(): MapRoute[]
+  /** The app addresses (URL schemes) opened. */
+  appUrls(): string[]
 }
 
 declare global {
@@ -43,6 +59,8 @@ export const PHONE_DEFAULTS: SimulatorSettings = {
   statusBarHeight: 24,
   pushClientId: 'demo-push-client-0001',
   pushClientIdDelayMs: 0,
+  // Mong Kok, Kowloon.
+  position: { latitude: 22.3193, longitude: 114.1694 },
 }
 
 export function simulatorSettings(win: Window = window): SimulatorSettings {
@@ -83,6 +101,17 @@ export function withSimulator(platform: Platform, win: Window = window): Platfor
   const navigations: NavigationRecord[] = []
   observeNavigation((record) => navigations.push(record))
   const opener: OpenerService = { openExternal: (url) => void opened.push(url) }
+  let position = settings.position
+  const locate = (): Promise<GeoPosition> =>
+    position ? Promise.resolve({ ...position }) : Promise.reject(new LocationError('no position'))
+  const dialled: string[] = []
+  const mapApps: MapRoute[] = []
+  const appUrls: string[] = []
+  const handoff: HandOffService = {
+    dial: (telUri) => void dialled.push(telUri),
+    openMapApp: (route) => void mapApps.push(structuredClone(route)),
+    openAppUrl: (url) => void appUrls.push(url),
+  }
 
   win.__app = {
     device: () => ({ ...settings }),
@@ -93,6 +122,18 @@ export function withSimulator(platform: Platform, win: Window = window): Platfor
     tapPush: (payload) => push.tap(payload),
     setPushClientId: (id, delayMs) => push.setClientId(id, delayMs),
     openedUrls: () => [...opened],
+    setPosition: (next) => void (position = next ? { ...next } : null),
+    locate,
+    dialled: () => [...dialled],
+    mapApps: () => structuredClone(mapApps),
+    appUrls: () => [...appUrls],
   }
-  return { ...platform, system: webSystem(() => settings, win), push: push.service, opener }
+  return {
+    ...platform,
+    system: webSystem(() => settings, win),
+    push: push.service,
+    opener,
+    location: webLocation(locate),
+    handoff,
+  }
 }

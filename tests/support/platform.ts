@@ -3,6 +3,10 @@ import type { LoggedRequest, Script } from '../../demo/control'
 import type { Platform } from '@/platform'
 import type { ModalOptions, ModalResult, ToastOptions } from '@/platform/ui'
 import type { PushTapPayload } from '@/platform/push'
+import type { GeoPosition } from '@/platform/datum'
+import type { MapRoute } from '@/platform/handoff'
+import { LocationError, type Datum } from '@/platform/location'
+import type { QrDrawOptions } from '@/platform/qr'
 import type { DeviceSettings } from '@/platform/web/system'
 import { webHttp } from '@/platform/web/http'
 import { webStorage } from '@/platform/web/storage'
@@ -18,10 +22,23 @@ export interface TestPlatform extends Platform {
   /** How the next modal dialogs are answered; confirm when empty. */
   modalAnswers: ModalResult[]
   opened: string[]
+  /** Pictures handed to the previewer, with the one it started at. */
+  previews: { urls: string[]; current: number }[]
+  /** Every QR code drawn, in order: the text with the settings it was drawn with. */
+  qrDrawings: (QrDrawOptions & { text: string; canvas: HTMLCanvasElement })[]
   waitingVisible: boolean
   /** How often the waiting indicator was shown. */
   waitingShown: number
   pushClientId: string
+  /** How often the notification centre was cleared. */
+  notificationsCleared: number
+  /** What the shell answers to a position request, in any datum; null: no position. */
+  position: GeoPosition | null
+  /** The datum of each position request. */
+  locations: Datum[]
+  dialled: string[]
+  mapApps: MapRoute[]
+  appUrls: string[]
   tapPush(payload: PushTapPayload): void
   script(script: Script): Promise<void>
   requests(): readonly LoggedRequest[]
@@ -39,9 +56,17 @@ export function createTestPlatform(): TestPlatform {
     modals: [],
     modalAnswers: [],
     opened: [],
+    previews: [],
+    qrDrawings: [],
     waitingVisible: false,
     waitingShown: 0,
     pushClientId: 'test-push-client',
+    notificationsCleared: 0,
+    position: { latitude: 22.3193, longitude: 114.1694 },
+    locations: [],
+    dialled: [],
+    mapApps: [],
+    appUrls: [],
     storage: webStorage(window.localStorage),
     http: webHttp(demoFetch(backEnd)),
     system: webSystem(() => device),
@@ -66,10 +91,29 @@ export function createTestPlatform(): TestPlatform {
         listeners.add(listener)
         return () => listeners.delete(listener)
       },
-      clearNotifications: () => undefined,
+      clearNotifications: () => void platform.notificationsCleared++,
       getPermission: () => 'granted',
     },
     opener: { openExternal: (url) => void platform.opened.push(url) },
+    media: { previewImage: (urls, current) => void platform.previews.push({ urls, current }) },
+    location: {
+      getLocation: (datum) => {
+        platform.locations.push(datum)
+        const { position } = platform
+        return position ? Promise.resolve({ ...position }) : Promise.reject(new LocationError('no position'))
+      },
+    },
+    handoff: {
+      dial: (telUri) => void platform.dialled.push(telUri),
+      openMapApp: (route) => void platform.mapApps.push(route),
+      openAppUrl: (url) => void platform.appUrls.push(url),
+    },
+    qr: {
+      draw: (canvas, text, options) => {
+        platform.qrDrawings.push({ ...options, text, canvas })
+        return Promise.resolve()
+      },
+    },
     tapPush: (payload) => listeners.forEach((listener) => listener(payload)),
     script: (script) => scriptDemo(backEnd, script),
     requests: () => backEnd.log,

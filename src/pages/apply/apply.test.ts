@@ -5,6 +5,7 @@ import { navigateTo, redirectTo } from '@/platform/navigation'
 import { setStorage } from '@/platform/storage'
 import { mountPage } from '../../../tests/support/mount-page'
 import { testPlatform } from '../../../tests/support/current'
+import { recordCards } from '../../../tests/support/record-cards'
 
 vi.mock('@/platform/navigation', async (original) => ({
   ...(await original<typeof import('@/platform/navigation')>()),
@@ -25,24 +26,17 @@ const answer = (data: unknown, success = true) => ({
 })
 
 beforeEach(() => {
+  vi.clearAllMocks()
   setStorage('token', 'demo-token-0001')
+  setStorage('language', 'en')
 })
 
 const cards = (page: Awaited<ReturnType<typeof mountPage>>['wrapper']) =>
-  page.findAll('.record-card').map((card) => ({
-    status: card.find('[data-status] .record-card__value').text(),
-    dot: card.find('[data-test="dot"]').exists()
-      ? (card
-          .find('[data-test="dot"]')
-          .classes()
-          .find((name) => name.startsWith('record-card__dot--')) ?? '')
-      : 'none',
-    reason:
-      card
-        .findAll('.record-card__line')
-        .find((line) => line.text().startsWith('Reason'))
-        ?.text() ?? null,
-    button: card.find('.record-card__action').exists(),
+  recordCards(page).map(({ status, dot, lines, button }) => ({
+    status,
+    dot,
+    reason: lines.find((line) => line.startsWith('Reason')) ?? null,
+    button,
   }))
 
 describe('card application records', () => {
@@ -73,20 +67,20 @@ describe('card application records', () => {
     })
     const { wrapper: page } = await mountPage(apply)
     expect(cards(page)).toEqual([
-      { status: 'Processing', dot: 'record-card__dot--grey', reason: null, button: false },
-      { status: 'Approved', dot: 'record-card__dot--green', reason: null, button: false },
+      { status: 'Processing', dot: 'grey', reason: null, button: false },
+      { status: 'Approved', dot: 'green', reason: null, button: false },
       {
         status: 'Rejected',
-        dot: 'record-card__dot--red',
+        dot: 'red',
         reason: 'Reason for Rejection Too old',
         button: false,
       },
-      { status: 'Additional Information', dot: 'record-card__dot--grey', reason: null, button: true },
-      { status: 'Processing', dot: 'record-card__dot--grey', reason: null, button: false },
+      { status: 'Additional Information', dot: 'grey', reason: null, button: true },
+      { status: 'Processing', dot: 'grey', reason: null, button: false },
       { status: '', dot: 'none', reason: null, button: false },
       { status: 'Rejected', dot: 'none', reason: null, button: false },
-      { status: '', dot: 'record-card__dot--grey', reason: null, button: true },
-      { status: 'Rejected', dot: 'record-card__dot--red', reason: 'Reason for Rejection', button: false },
+      { status: '', dot: 'grey', reason: null, button: true },
+      { status: 'Rejected', dot: 'red', reason: 'Reason for Rejection', button: false },
     ])
     expect(page.find('.record-card').text()).toContain('License Plate No. AB12')
     page.unmount()

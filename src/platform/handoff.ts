@@ -1,0 +1,47 @@
+import { activePlatform } from './index'
+import type { GeoPosition } from './datum'
+
+/** A route for the phone's map app: to `destination` (named `name`), from `start` when known. */
+export interface MapRoute {
+  destination: GeoPosition
+  name: string
+  start?: GeoPosition
+}
+
+/** Hand-offs to other apps of the phone; none of them reports back. */
+export interface HandOffService {
+  /** Hands a "tel:" address to the dialler. */
+  dial(telUri: string): void
+  openMapApp(route: MapRoute): void
+  /** Opens another app through its URL scheme. */
+  openAppUrl(url: string): void
+}
+
+/** The URL schemes of the apps the app hands over to. */
+export const APP_URL_SCHEMES: readonly string[] = ['comgooglemaps:']
+
+/** Dials a number, keeping only "+" and digits of it; a number without digits is not dialled. */
+export function makePhoneCall(number: string): boolean {
+  const kept = number.replace(/[^+\d]/g, '')
+  if (!/\d/.test(kept)) {
+    console.warn('handoff: no number to dial')
+    return false
+  }
+  activePlatform().handoff.dial(`tel:${kept}`)
+  return true
+}
+
+export function openMapApp(route: MapRoute): void {
+  activePlatform().handoff.openMapApp(route)
+}
+
+/** Opens an app by one of the known URL schemes; any other address is refused and logged. */
+export function openAppUrl(url: string): boolean {
+  const scheme = /^[a-z][a-z\d+.-]*:/i.exec(url)?.[0].toLowerCase()
+  if (!scheme || !APP_URL_SCHEMES.includes(scheme)) {
+    console.error('handoff: refused an address of an unknown app')
+    return false
+  }
+  activePlatform().handoff.openAppUrl(url)
+  return true
+}
