@@ -6,6 +6,7 @@ import {
   type StoredInvitationApplication,
   type StoredSupplementApplication,
 } from './fixtures/applications'
+import { pointExpiry } from './fixtures/points'
 import { pointsFlow, type StoredPointsFlowEntry } from './fixtures/points-flow'
 import {
   scoreQuestions,
@@ -23,8 +24,6 @@ export interface DemoReadReceipt {
   /** The member signed in when it was sent; empty for nobody. */
   memcode: string
 }
-import { pointExpiry } from './fixtures/points'
-
 /** Everything the demo back end holds; rebuilt from the seed on every reset. */
 export interface DemoState {
   members: DemoMember[]

@@ -1,11 +1,10 @@
 import type { Context, Hono } from 'hono'
 import type { DemoState, StateOf } from '../state'
 import type { StoredTransaction } from '../fixtures/transactions'
-import { memberOf } from '../auth'
+import { memberOf, SIGN_IN_AGAIN } from '../auth'
 import { bodyOf, pageOf, paging } from '../paging'
 import { fail, ok } from '../respond'
 
-const SIGN_IN_AGAIN = 'Your sign-in has expired. Please sign in again.'
 const NOT_YOURS = 'No such transaction in your account.'
 
 /** The member's own transaction by a key of its record, or undefined. */
