@@ -12,6 +12,7 @@ import { createState, type DemoState, type StateOf } from './state'
 import { registerApp } from './handlers/app'
 import { registerMember } from './handlers/member'
 import { registerPoints } from './handlers/points'
+import { registerEcoupons } from './handlers/ecoupons'
 import { registerTransactions } from './handlers/transactions'
 import { registerPointsFlow } from './handlers/points-flow'
 import { registerDemoSignIn } from './handlers/demo-sign-in'
@@ -75,6 +76,7 @@ export function createDemoApp(): DemoBackEnd {
   registerMessages(api, stateOf)
   registerPoints(api, stateOf)
   registerTransactions(api, stateOf)
+  registerEcoupons(api, stateOf)
   registerCardApply(api, stateOf)
   registerInvitation(api, stateOf)
   registerSupplement(api, stateOf)

@@ -6,6 +6,7 @@ import {
   type StoredInvitationApplication,
   type StoredSupplementApplication,
 } from './fixtures/applications'
+import { ecoupons, type StoredEcoupon } from './fixtures/ecoupons'
 import { pointExpiry } from './fixtures/points'
 import { pointsFlow, type StoredPointsFlowEntry } from './fixtures/points-flow'
 import {
@@ -43,6 +44,9 @@ export interface DemoState {
   pointsFlow: StoredPointsFlowEntry[]
   transactions: StoredTransaction[]
   scoreQuestions: ScoreQuestion[]
+  ecoupons: StoredEcoupon[]
+  /** How many e-coupon codes have been issued; each code is new. */
+  ecouponCodes: number
   /** Ratings given, with their stars by question. */
   ratings: { transactionid: string; stars: { itemId: unknown; itemValue: unknown }[] }[]
 }
@@ -62,6 +66,8 @@ export function createState(): DemoState {
     transactions: structuredClone(transactions),
     scoreQuestions: structuredClone(scoreQuestions),
     ratings: [],
+    ecoupons: structuredClone(ecoupons),
+    ecouponCodes: 0,
   }
 }
 

@@ -1,26 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { createDemoApp } from '../app'
+import { demoCaller } from '../../tests/support/demo-call'
 
-interface Answer {
-  success: boolean
-  msg: string
-  data: unknown
-}
-
-function client(token = 'demo-token-0001') {
-  const { app } = createDemoApp()
-  const call = async (method: string, path: string, body?: unknown, as = token): Promise<Answer> => {
-    const response = await app.fetch(
-      new Request(`http://demo.test/pev-mapp-hk${path}`, {
-        method,
-        headers: { Authorization: `Bearer ${as}`, 'Content-Type': 'application/json' },
-        body: body === undefined ? undefined : JSON.stringify(body),
-      }),
-    )
-    return (await response.json()) as Answer
-  }
-  return call
-}
+const client = () => demoCaller().call
 
 const rating = (orderId: string, stars = [5, 3, 1]) => ({
   orderId,
