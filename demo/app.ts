@@ -13,6 +13,8 @@ import { registerApp } from './handlers/app'
 import { registerMember } from './handlers/member'
 import { registerPoints } from './handlers/points'
 import { registerCards } from './handlers/cards'
+import { registerEcoupons } from './handlers/ecoupons'
+import { registerTransactions } from './handlers/transactions'
 import { registerPointsFlow } from './handlers/points-flow'
 import { registerDemoSignIn } from './handlers/demo-sign-in'
 import { registerCatalogue } from './handlers/catalogue'
@@ -92,6 +94,8 @@ export function createDemoApp(): DemoBackEnd {
   registerHome(api, stateOf)
   registerPoints(api, stateOf)
   registerCards(api, stateOf)
+  registerTransactions(api, stateOf)
+  registerEcoupons(api, stateOf)
   registerCardApply(api, stateOf)
   registerInvitation(api, stateOf)
   registerInvitationApply(api, stateOf)

@@ -8,7 +8,15 @@ import {
   type StoredInvitationApplication,
   type StoredSupplementApplication,
 } from './fixtures/applications'
+import { ecoupons, type StoredEcoupon } from './fixtures/ecoupons'
+import { pointExpiry } from './fixtures/points'
 import { pointsFlow, type StoredPointsFlowEntry } from './fixtures/points-flow'
+import {
+  scoreQuestions,
+  transactions,
+  type ScoreQuestion,
+  type StoredTransaction,
+} from './fixtures/transactions'
 import type { StoredUpload } from './handlers/upload'
 import { members, versions, type DemoMember, type VersionRecord } from './fixtures/seed'
 import {
@@ -104,6 +112,13 @@ export interface DemoState {
   /** The card stock, bound and unbound. */
   cards: DemoCard[]
   pointsFlow: StoredPointsFlowEntry[]
+  transactions: StoredTransaction[]
+  scoreQuestions: ScoreQuestion[]
+  ecoupons: StoredEcoupon[]
+  /** How many e-coupon codes have been issued; each code is new. */
+  ecouponCodes: number
+  /** Ratings given, with their stars by question. */
+  ratings: { transactionid: string; stars: { itemId: unknown; itemValue: unknown }[] }[]
 }
 
 export function createState(): DemoState {
@@ -140,6 +155,11 @@ export function createState(): DemoState {
     pointExpiry: structuredClone(pointExpiry),
     cards: structuredClone(cards),
     pointsFlow: structuredClone(pointsFlow),
+    transactions: structuredClone(transactions),
+    scoreQuestions: structuredClone(scoreQuestions),
+    ratings: [],
+    ecoupons: structuredClone(ecoupons),
+    ecouponCodes: 0,
   }
 }
 
