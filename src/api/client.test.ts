@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { getUserInfo, getMemberInfo, httpRequest, requestHeaders, type RequestOptions } from './client'
-import { requestUrl } from './endpoints'
-import { routeEntries } from '@/app/routes'
-import { observeNavigation, registerRoutes, type NavigationRecord } from '@/platform/navigation'
+import { requestUrl, withValue } from './endpoints'
+import { observeNavigation, type NavigationRecord } from '@/platform/navigation'
 import { TransportError } from '@/platform/http'
 import { getStorage, setStorage } from '@/platform/storage'
 import { testPlatform } from '../../tests/support/current'
+import { registerBlankRoutes } from '../../tests/support/blank-routes'
 
 const ANY = requestUrl.findVersionByMaxVSNO
 const pathOf = (url: string) => url.replace(/^.*?\/pev-mapp-hk\//, '')
@@ -15,7 +15,7 @@ let stop: () => void
 
 beforeEach(() => {
   vi.spyOn(console, 'error').mockImplementation(() => undefined)
-  registerRoutes(routeEntries())
+  registerBlankRoutes()
   restarts = []
   stop = observeNavigation((record) => restarts.push(record))
   setStorage('user', { islogin: true, username: '61234567' })
@@ -224,6 +224,22 @@ describe('answers and failures', () => {
     expect(testPlatform().waitingVisible).toBe(false)
     await slow
     expect(testPlatform().waitingShown).toBe(1)
+  })
+})
+
+describe('GET requests', () => {
+  it('send each key once when the address already carries fields that the body repeats', async () => {
+    const url = `${withValue(`${requestUrl.findApplyDetail}?applyid=`, 5)}&applyitem=${encodeURIComponent('01')}`
+    await httpRequest({ url, method: 'GET' }, { applyid: 5, applyitem: '01' })
+    await httpRequest({ url: requestUrl.getPrivateSmsgIsNotRead, method: 'get' }, { page: 1, limit: 10 })
+    expect(
+      testPlatform()
+        .requests()
+        .map((r) => [r.method, r.path, r.search]),
+    ).toEqual([
+      ['GET', 'ui/app/cac/findCardApply', '?applyid=5&applyitem=01'],
+      ['GET', 'ui/app/itm/privateMessage/countUnread', '?page=1&limit=10'],
+    ])
   })
 })
 

@@ -1,9 +1,18 @@
 import { activePlatform } from './index'
+import type { PickedPicture, ChooseImageOptions } from './contracts'
 import { isWebUrl } from './opener'
 
-export interface MediaService {
-  /** Shows pictures full screen, starting at `current`. */
-  previewImage(urls: string[], current: number): void
+export type { PickedPicture, ChooseImageOptions, MediaService } from './contracts'
+
+/** Lets the member pick pictures; a cancelled or failed pick gives none. */
+export async function chooseImage(options: ChooseImageOptions): Promise<PickedPicture[]> {
+  if (options.count < 1) return []
+  try {
+    return (await activePlatform().media.chooseImage(options)).slice(0, options.count)
+  } catch (error) {
+    console.error('media: the picker failed', error)
+    return []
+  }
 }
 
 /**

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import PtImagesVerification from './pt-images-verification.vue'
-import { toPicturePixels } from './puzzle'
+import { toPicturePixels } from '@/common/picture-scale'
 
 const BG = 'iVBORbackground'
 const PIECE = 'iVBORpiece'
@@ -232,6 +232,19 @@ describe('verdicts', () => {
     expect(knob(wrapper).attributes('style')).toContain('left: 0px')
     expect(tips(wrapper).exists()).toBe(true)
     expect(wrapper.get('.pt-images-verification').classes()).toContain('is-rest')
+  })
+
+  it('leaves no delay running once it is gone, after two failing verdicts in a row', async () => {
+    vi.useFakeTimers()
+    wrapper = mountPuzzle()
+    await pointerDrag(wrapper, 100)
+    wrapper.vm.isRangeIn(false)
+    await pointerDrag(wrapper, 20)
+    wrapper.vm.isRangeIn(false)
+    expect(vi.getTimerCount()).toBe(2)
+    wrapper.unmount()
+    wrapper = undefined
+    expect(vi.getTimerCount()).toBe(0)
   })
 
   it('the refresh symbol does not stop a pending failure delay', async () => {
