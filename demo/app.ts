@@ -123,6 +123,12 @@ export function createDemoApp(): DemoBackEnd {
     }
     return c.json({ reset: true })
   })
+  app.post('/__demo/clock', async (c) => {
+    const { now } = (await c.req.json().catch(() => ({}))) as { now?: unknown }
+    if (typeof now !== 'number') return c.json({ error: 'a clock needs "now" in epoch milliseconds' }, 400)
+    sessionOf(c).state.now = now
+    return c.json({ now })
+  })
   app.get('/__demo/log', (c) => c.json(sessionOf(c).control.log))
   app.post('/__demo/script', async (c) => {
     const script = (await c.req.json()) as Script
