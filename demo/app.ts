@@ -12,6 +12,9 @@ import { createState, type DemoState, type StateOf } from './state'
 import { registerApp } from './handlers/app'
 import { registerMember } from './handlers/member'
 import { registerPoints } from './handlers/points'
+import { registerCards } from './handlers/cards'
+import { registerEcoupons } from './handlers/ecoupons'
+import { registerTransactions } from './handlers/transactions'
 import { registerPointsFlow } from './handlers/points-flow'
 import { registerDemoSignIn } from './handlers/demo-sign-in'
 import { registerCatalogue } from './handlers/catalogue'
@@ -91,6 +94,9 @@ export function createDemoApp(): DemoBackEnd {
   registerMessages(api, stateOf)
   registerHome(api, stateOf)
   registerPoints(api, stateOf)
+  registerCards(api, stateOf)
+  registerTransactions(api, stateOf)
+  registerEcoupons(api, stateOf)
   registerCardApply(api, stateOf)
   registerInvitation(api, stateOf)
   registerInvitationApply(api, stateOf)

@@ -8,7 +8,15 @@ import {
   type StoredInvitationApplication,
   type StoredSupplementApplication,
 } from './fixtures/applications'
+import { ecoupons, type StoredEcoupon } from './fixtures/ecoupons'
+import { pointExpiry } from './fixtures/points'
 import { pointsFlow, type StoredPointsFlowEntry } from './fixtures/points-flow'
+import {
+  scoreQuestions,
+  transactions,
+  type ScoreQuestion,
+  type StoredTransaction,
+} from './fixtures/transactions'
 import type { StoredUpload } from './handlers/upload'
 import { members, versions, type DemoMember, type VersionRecord } from './fixtures/seed'
 import {
@@ -44,7 +52,7 @@ export interface DemoReadReceipt {
   /** The member signed in when it was sent; empty for nobody. */
   memcode: string
 }
-import { pointExpiry } from './fixtures/points'
+import { cards, type DemoCard } from './fixtures/cards'
 
 /** The phone a member signed in on, as `updateDevice` last described it. */
 export interface DeviceRecord {
@@ -100,7 +108,16 @@ export interface DemoState {
    * `availablepoint`; spend and grant it through `debitPoints` and `creditPoints` of handlers/points.
    */
   pointExpiry: Record<string, { points: number; expiringPoints: number }>
+  /** The card stock, bound and unbound. */
+  cards: DemoCard[]
   pointsFlow: StoredPointsFlowEntry[]
+  transactions: StoredTransaction[]
+  scoreQuestions: ScoreQuestion[]
+  ecoupons: StoredEcoupon[]
+  /** How many e-coupon codes have been issued; each code is new. */
+  ecouponCodes: number
+  /** Ratings given, with their stars by question. */
+  ratings: { transactionid: string; stars: { itemId: unknown; itemValue: unknown }[] }[]
 }
 
 export function createState(): DemoState {
@@ -135,7 +152,13 @@ export function createState(): DemoState {
     joinedCodes: {},
     supplementApplications: structuredClone(supplementApplications),
     pointExpiry: structuredClone(pointExpiry),
+    cards: structuredClone(cards),
     pointsFlow: structuredClone(pointsFlow),
+    transactions: structuredClone(transactions),
+    scoreQuestions: structuredClone(scoreQuestions),
+    ratings: [],
+    ecoupons: structuredClone(ecoupons),
+    ecouponCodes: 0,
   }
 }
 
