@@ -37,6 +37,7 @@ test.describe('gift tab', () => {
     ])
 
     // A reward opened on top and closed again: the same place in the same list, nothing asked again.
+    await tiles.last().scrollIntoViewIfNeeded()
     const scrolled = await scroller(page).evaluate((el) => el.scrollTop)
     expect(scrolled).toBeGreaterThan(0)
     await tiles.last().click()
