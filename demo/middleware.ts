@@ -1,6 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import { getRequestListener } from '@hono/node-server'
 import { API_PREFIX, createDemoApp } from './app'
+import { FILES_PREFIX } from './files'
 
 /** The demo back end as middleware of the development server. */
 export function demoMiddleware() {
@@ -8,7 +9,8 @@ export function demoMiddleware() {
   const listener = getRequestListener(app.fetch)
   return (req: IncomingMessage, res: ServerResponse, next: () => void) => {
     const url = req.url ?? ''
-    if (url.startsWith(API_PREFIX) || url.startsWith('/__demo/')) void listener(req, res)
-    else next()
+    if (url.startsWith(API_PREFIX) || url.startsWith('/__demo/') || url.startsWith(`${FILES_PREFIX}/`)) {
+      void listener(req, res)
+    } else next()
   }
 }

@@ -2,6 +2,8 @@ import { describe, expect, it, vi } from 'vitest'
 import { withSimulator } from './simulator'
 import { webPlatform } from './web'
 import type { PushTapPayload } from './push'
+import { wgs84ToGcj02 } from './datum'
+import { LocationError } from './location'
 
 describe('simulator', () => {
   it('reads the device from window.__simulator and hands tapped payloads over exactly as given', async () => {
@@ -42,5 +44,44 @@ describe('simulator', () => {
     const platform = withSimulator(webPlatform())
     platform.opener.openExternal('https://example.com/a')
     expect(window.__app?.openedUrls()).toEqual(['https://example.com/a'])
+  })
+
+  it('reports the biometric modes it is set to and ends prompts as told', async () => {
+    window.__simulator = { biometricModes: ['facial'], biometricOutcome: 'pass', language: 'en-US' }
+    const { biometrics } = withSimulator(webPlatform())
+    expect(await biometrics.supportedModes()).toEqual(['facial'])
+    const prompt = { modes: ['facial' as const], challenge: '123456', authContent: 'Use Face ID to Log In' }
+    expect(await biometrics.authenticate(prompt)).toEqual({ errCode: 0, errMsg: '' })
+    window.__app?.setBiometricOutcome('fail')
+    expect(await biometrics.authenticate(prompt)).toEqual({
+      errCode: 1,
+      errMsg: 'Biometric verification failed',
+    })
+    window.__app?.setBiometricOutcome('cancel')
+    await expect(biometrics.authenticate(prompt)).rejects.toThrow()
+    expect(window.__app?.biometricPrompts()).toEqual([prompt, prompt, prompt])
+    window.__simulator = { biometricModes: [] }
+    await expect(withSimulator(webPlatform()).biometrics.supportedModes()).rejects.toThrow()
+    delete window.__simulator
+  })
+
+  it('gives the set position in the station datum, fails without one, and records hand-offs', async () => {
+    window.__simulator = { position: { latitude: 22.28, longitude: 114.16 } }
+    const platform = withSimulator(webPlatform())
+    expect(await platform.location.getLocation('wgs84')).toEqual({ latitude: 22.28, longitude: 114.16 })
+    expect(await platform.location.getLocation('gcj02')).toEqual(
+      wgs84ToGcj02({ latitude: 22.28, longitude: 114.16 }),
+    )
+    window.__app?.setPosition(null)
+    await expect(platform.location.getLocation('gcj02')).rejects.toBeInstanceOf(LocationError)
+    await expect(window.__app?.locate()).rejects.toBeInstanceOf(LocationError)
+    platform.handoff.dial('tel:+85223456789')
+    const route = { destination: { latitude: 22.3, longitude: 114.2 }, name: 'A' }
+    platform.handoff.openMapApp(route)
+    platform.handoff.openAppUrl('comgooglemaps://?q=A')
+    expect(window.__app?.dialled()).toEqual(['tel:+85223456789'])
+    expect(window.__app?.mapApps()).toEqual([route])
+    expect(window.__app?.appUrls()).toEqual(['comgooglemaps://?q=A'])
+    delete window.__simulator
   })
 })

@@ -11,11 +11,31 @@ import {
 } from './navigation'
 import type { PushService, PushTapPayload } from './push'
 import type { OpenerService } from './opener'
+import type { BiometricMode, BiometricPrompt, BiometricService } from './biometrics'
+import { BIOMETRIC_NOT_VERIFIED, notVerifiedText } from './web/biometrics'
+import type { ScannerService, ScanResult } from './scanner'
+import type { GeoPosition } from './datum'
+import type { HandOffService, MapRoute } from './handoff'
+import { LocationError } from './location'
+import { webLocation } from './web/location'
 import { webSystem, type DeviceSettings } from './web/system'
+
+/**
+ * How a simulated biometric prompt ends: passed, not verified (a result with a non-zero code) or
+ * cancelled (the prompt fails). Without one the browser's own platform authenticator answers.
+ */
+export type BiometricOutcome = 'pass' | 'fail' | 'cancel'
 
 export interface SimulatorSettings extends DeviceSettings {
   pushClientId: string
   pushClientIdDelayMs: number
+  /** The modes the phone reports; none means the support check fails. */
+  biometricModes: BiometricMode[]
+  /** Whether a fingerprint or face is enrolled. */
+  biometricEnrolled: boolean
+  biometricOutcome?: BiometricOutcome
+  /** The receiver's fix (WGS-84); null: no position can be had. */
+  position: GeoPosition | null
 }
 
 export interface SimulatorControl {
@@ -26,6 +46,24 @@ export interface SimulatorControl {
   tapPush(payload: PushTapPayload): void
   setPushClientId(id: string, delayMs?: number): void
   openedUrls(): string[]
+  /** Every biometric prompt asked for, in order. */
+  biometricPrompts(): BiometricPrompt[]
+  /** How the next prompts end; undefined hands them to the browser's platform authenticator. */
+  setBiometricOutcome(outcome: BiometricOutcome | undefined): void
+  /** Queues what the next scan gives: a text, a cancel or a failure. Without one, a scan fails. */
+  queueScan(result: { text: string } | { cancel: true } | { fail: string }): void
+  /** How often the scanner was opened. */
+  scans(): number
+  /** Sets the receiver's fix (WGS-84), or null to make every position request fail. */
+  setPosition(position: GeoPosition | null): void
+  /** The receiver's fix, as the web view's own position service gives it to local pages. */
+  locate(): Promise<GeoPosition>
+  /** The "tel:" addresses handed to the dialler. */
+  dialled(): string[]
+  /** The routes handed to the phone's map app. */
+  mapApps(): MapRoute[]
+  /** The app addresses (URL schemes) opened. */
+  appUrls(): string[]
 }
 
 declare global {
@@ -43,6 +81,10 @@ export const PHONE_DEFAULTS: SimulatorSettings = {
   statusBarHeight: 24,
   pushClientId: 'demo-push-client-0001',
   pushClientIdDelayMs: 0,
+  biometricModes: ['fingerPrint'],
+  biometricEnrolled: true,
+  // Mong Kok, Kowloon.
+  position: { latitude: 22.3193, longitude: 114.1694 },
 }
 
 export function simulatorSettings(win: Window = window): SimulatorSettings {
@@ -75,14 +117,63 @@ function simulatedPush(settings: SimulatorSettings, base: PushService) {
   }
 }
 
+function simulatedBiometrics(settings: SimulatorSettings, base: BiometricService) {
+  const prompts: BiometricPrompt[] = []
+  let outcome = settings.biometricOutcome
+  const service: BiometricService = {
+    supportedModes: () =>
+      settings.biometricModes.length > 0
+        ? Promise.resolve([...settings.biometricModes])
+        : Promise.reject(new Error('no biometric sensor')),
+    isEnrolled: () => Promise.resolve(settings.biometricEnrolled),
+    authenticate(prompt) {
+      prompts.push({ ...prompt, modes: [...prompt.modes] })
+      if (outcome === 'pass') return Promise.resolve({ errCode: 0, errMsg: '' })
+      if (outcome === 'fail')
+        return Promise.resolve({
+          errCode: BIOMETRIC_NOT_VERIFIED,
+          errMsg: notVerifiedText(settings.language),
+        })
+      if (outcome === 'cancel') return Promise.reject(new Error('prompt cancelled'))
+      return base.authenticate(prompt)
+    },
+  }
+  return {
+    service,
+    prompts: () => prompts.map((prompt) => ({ ...prompt, modes: [...prompt.modes] })),
+    setOutcome: (next: BiometricOutcome | undefined) => void (outcome = next),
+  }
+}
+
 /** Wraps a platform with simulated device services and publishes the control as window.__app. */
 export function withSimulator(platform: Platform, win: Window = window): Platform {
   const settings = simulatorSettings(win)
   const push = simulatedPush(settings, platform.push)
+  const biometrics = simulatedBiometrics(settings, platform.biometrics)
   const opened: string[] = []
   const navigations: NavigationRecord[] = []
   observeNavigation((record) => navigations.push(record))
   const opener: OpenerService = { openExternal: (url) => void opened.push(url) }
+  const queuedScans: ScanResult[] = []
+  let scans = 0
+  const scanner: ScannerService = {
+    scan: () => {
+      scans++
+      const next = queuedScans.shift()
+      return next ? Promise.resolve(next) : platform.scanner.scan()
+    },
+  }
+  let position = settings.position
+  const locate = (): Promise<GeoPosition> =>
+    position ? Promise.resolve({ ...position }) : Promise.reject(new LocationError('no position'))
+  const dialled: string[] = []
+  const mapApps: MapRoute[] = []
+  const appUrls: string[] = []
+  const handoff: HandOffService = {
+    dial: (telUri) => void dialled.push(telUri),
+    openMapApp: (route) => void mapApps.push(structuredClone(route)),
+    openAppUrl: (url) => void appUrls.push(url),
+  }
 
   win.__app = {
     device: () => ({ ...settings }),
@@ -93,6 +184,31 @@ export function withSimulator(platform: Platform, win: Window = window): Platfor
     tapPush: (payload) => push.tap(payload),
     setPushClientId: (id, delayMs) => push.setClientId(id, delayMs),
     openedUrls: () => [...opened],
+    biometricPrompts: biometrics.prompts,
+    setBiometricOutcome: biometrics.setOutcome,
+    queueScan: (result) =>
+      void queuedScans.push(
+        'text' in result
+          ? { status: 'scanned', text: String(result.text) }
+          : 'cancel' in result
+            ? { status: 'cancelled' }
+            : { status: 'failed', reason: String(result.fail) },
+      ),
+    scans: () => scans,
+    setPosition: (next) => void (position = next ? { ...next } : null),
+    locate,
+    dialled: () => [...dialled],
+    mapApps: () => structuredClone(mapApps),
+    appUrls: () => [...appUrls],
   }
-  return { ...platform, system: webSystem(() => settings, win), push: push.service, opener }
+  return {
+    ...platform,
+    system: webSystem(() => settings, win),
+    push: push.service,
+    opener,
+    biometrics: biometrics.service,
+    location: webLocation(locate),
+    handoff,
+    scanner,
+  }
 }

@@ -1,0 +1,19 @@
+import type { Hono } from 'hono'
+import type { StateOf } from '../state'
+import { memberOf, SIGN_IN_AGAIN } from '../auth'
+import { bodyOf, pageOf, paging } from '../paging'
+import { fail, ok } from '../respond'
+
+export function registerPointsFlow(api: Hono, state: StateOf): void {
+  api.post('/ui/app/points/accounts/page', async (c) => {
+    const member = memberOf(c, state(c))
+    if (!member) return fail(c, '403', SIGN_IN_AGAIN)
+    const body = await bodyOf(c.req)
+    if (body.memberCode !== member.memcode)
+      return fail(c, '5001', 'The member code does not belong to the signed-in member.')
+    const { page, rows } = paging(body)
+    const own = state(c).pointsFlow.filter((entry) => entry.memcode === member.memcode)
+    const list = pageOf(own, page, rows).map(({ memcode: _owner, ...entry }) => entry)
+    return ok(c, { list, total: own.length })
+  })
+}

@@ -1,0 +1,39 @@
+import { describe, expect, it } from 'vitest'
+import { setStorage } from '@/platform/storage'
+import { codeRowIndex, statusDot, statusTextKey } from './card-application'
+import { arae, araeEn, carSelt, carSeltEn } from './code-tables'
+
+describe('application statuses', () => {
+  it.each([
+    ['00', 'applyCard_applayStatus_handle', 'grey'],
+    ['01', 'applyCard_applayStatus_success', 'green'],
+    ['02', 'applyCard_applayStatus_refuse', 'red'],
+    ['03', 'applyCard_applayStatus_supplement', 'grey'],
+    ['04', 'applyCard_applayStatus_handle', 'grey'],
+    ['05', undefined, undefined],
+    [3, undefined, undefined],
+    ['toString', undefined, undefined],
+  ])('%j', (code, key, dot) => {
+    expect(statusTextKey(code)).toBe(key)
+    expect(statusDot(code)).toBe(dot)
+  })
+})
+
+describe('codeRowIndex', () => {
+  it.each([
+    ['vehicle type "11"', carSelt, carSeltEn, '11', 11],
+    ['vehicle type "02" (types have no leading zero)', carSelt, carSeltEn, '02', 0],
+    ['region "02"', arae, araeEn, '02', 2],
+    ['the empty code', arae, araeEn, '', 0],
+    ['an unknown code', arae, araeEn, '99', 0],
+    ['no code', arae, araeEn, undefined, 0],
+    ['a number', arae, araeEn, 2, 0],
+  ])('%s gives its row', (_name, chinese, english, code, row) => {
+    expect(codeRowIndex(chinese, english, code)).toBe(row)
+  })
+
+  it('reads the Chinese form when the language is "tc"', () => {
+    setStorage('language', 'tc')
+    expect(codeRowIndex(arae, araeEn, '04')).toBe(4)
+  })
+})

@@ -1,0 +1,62 @@
+import { describe, expect, it } from 'vitest'
+import { TransportError } from '@/platform/http'
+import { useLoadMore } from './load-more'
+
+/** A page source whose answers the test releases one by one. */
+function source() {
+  const asked: number[] = []
+  const pending: ((answer: readonly number[] | undefined | Error) => void)[] = []
+  const fetchPage = (page: number) => {
+    asked.push(page)
+    return new Promise<readonly number[] | undefined>((resolve, reject) =>
+      pending.push((answer) => (answer instanceof Error ? reject(answer) : resolve(answer))),
+    )
+  }
+  const answer = async (value: readonly number[] | undefined | Error) => {
+    pending.shift()?.(value)
+    await Promise.resolve()
+    await Promise.resolve()
+  }
+  return { asked, fetchPage, answer }
+}
+
+describe('load-more state', () => {
+  it('runs one load at a time and asks the next page only in "loadmore"', async () => {
+    const pages = source()
+    const flow = useLoadMore({ pageSize: 2, fetchPage: pages.fetchPage })
+    void flow.reload()
+    void flow.loadMore()
+    expect(pages.asked).toEqual([1])
+    await pages.answer([1, 2])
+    expect(flow.loadStatus.value).toBe('loadmore')
+    void flow.loadMore()
+    void flow.loadMore()
+    expect(pages.asked).toEqual([1, 2])
+    await pages.answer([3])
+    expect([flow.list.value, flow.loadStatus.value, flow.pagesLoaded.value]).toEqual([[1, 2, 3], 'nomore', 2])
+  })
+
+  it.each([
+    ['an empty page', [], false, 'loading'],
+    ['an empty page where it ends the list', [], true, 'nomore'],
+    ['a refusal', undefined, true, 'loading'],
+    ['a transport failure', new TransportError('offline'), false, 'loadmore'],
+  ])('after %s the state is as it should be', async (_case, answer, emptyEnds, status) => {
+    const pages = source()
+    const flow = useLoadMore({ pageSize: 2, fetchPage: pages.fetchPage, emptyEnds })
+    void flow.loadMore()
+    await pages.answer(answer)
+    expect([flow.list.value, flow.loadStatus.value, flow.pagesLoaded.value]).toEqual([[], status, 0])
+  })
+
+  it('drops the answer of a list emptied since it was asked for', async () => {
+    const pages = source()
+    const flow = useLoadMore({ pageSize: 2, fetchPage: pages.fetchPage })
+    void flow.load()
+    void flow.reload()
+    await pages.answer([9, 9])
+    await pages.answer([1])
+    expect(pages.asked).toEqual([1, 1])
+    expect(flow.list.value).toEqual([1])
+  })
+})

@@ -1,0 +1,116 @@
+import { getCurrentInstance, onBeforeUnmount, ref, type Ref } from 'vue'
+import { TransportError } from '@/platform/http'
+
+/** "loadmore": a further page may follow; "loading": a page has been asked for; "nomore": the last page was short. */
+export type LoadStatus = 'loadmore' | 'loading' | 'nomore'
+
+export const BOTTOM_DELAY_MS = 1000
+
+export interface LoadMoreOptions<T> {
+  /** Entries a full page holds; a shorter page ends the list. */
+  pageSize: number
+  /**
+   * Asks for one page (counted from 1). Resolves with its entries, or with `undefined` when the back end
+   * refused (nothing changes then); rejects with a TransportError when no answer came.
+   */
+  fetchPage: (page: number) => Promise<readonly T[] | undefined>
+  /** An empty page ends the list too (otherwise it changes nothing). */
+  emptyEnds?: boolean
+  /** How long after reaching the bottom the next page is asked for. */
+  bottomDelayMs?: number
+}
+
+export interface LoadMore<T> {
+  list: Ref<T[]>
+  loadStatus: Ref<LoadStatus>
+  /** Pages loaded so far into `list`. */
+  pagesLoaded: Ref<number>
+  /** Empties the list and drops every answer still on its way, without touching the load state. */
+  reset(): void
+  /** Asks for the page after the last one loaded, unless a load of this list is already on its way. */
+  load(): Promise<void>
+  /** `reset`, then the first page. */
+  reload(): Promise<void>
+  /** In "loadmore" only: "loading", then the next page. */
+  loadMore(): Promise<void>
+  /** The bottom of the page was reached: the next page `bottomDelayMs` later, once however often it fires. */
+  onBottom(): void
+}
+
+/**
+ * The load-more state of a paged list. Answers of a list emptied since they were asked for are dropped,
+ * one load runs at a time, and a transport failure gives "loading" back as "loadmore".
+ */
+export function useLoadMore<T>(options: LoadMoreOptions<T>): LoadMore<T> {
+  const list = ref([]) as Ref<T[]>
+  const loadStatus = ref<LoadStatus>('loadmore')
+  const pagesLoaded = ref(0)
+  let generation = 0
+  let inFlight = false
+
+  function reset(): void {
+    generation++
+    inFlight = false
+    list.value = []
+    pagesLoaded.value = 0
+  }
+
+  async function load(): Promise<void> {
+    if (inFlight) return
+    inFlight = true
+    const asked = generation
+    const current = () => asked === generation
+    let entries: readonly T[] | undefined
+    try {
+      entries = await options.fetchPage(pagesLoaded.value + 1)
+    } catch (error) {
+      if (current()) {
+        inFlight = false
+        if (loadStatus.value === 'loading') loadStatus.value = 'loadmore'
+      }
+      if (error instanceof TransportError) return
+      throw error
+    }
+    if (!current()) return
+    inFlight = false
+    if (!entries) return
+    if (entries.length === 0) {
+      if (options.emptyEnds) loadStatus.value = 'nomore'
+      return
+    }
+    list.value = [...list.value, ...entries]
+    pagesLoaded.value++
+    loadStatus.value = entries.length < options.pageSize ? 'nomore' : 'loadmore'
+  }
+
+  async function reload(): Promise<void> {
+    reset()
+    await load()
+  }
+
+  async function loadMore(): Promise<void> {
+    if (loadStatus.value !== 'loadmore' || inFlight) return
+    loadStatus.value = 'loading'
+    await load()
+  }
+
+  const onBottom = useBottomDelay(() => void loadMore(), options.bottomDelayMs)
+
+  return { list, loadStatus, pagesLoaded, reset, load, reload, loadMore, onBottom }
+}
+
+/**
+ * The bottom of a page was reached: `action` runs `delayMs` later, once however often the bottom is
+ * reached meanwhile. The wait ends with the component.
+ */
+export function useBottomDelay(action: () => void, delayMs = BOTTOM_DELAY_MS): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined
+  if (getCurrentInstance()) onBeforeUnmount(() => clearTimeout(timer))
+  return () => {
+    if (timer !== undefined) return
+    timer = setTimeout(() => {
+      timer = undefined
+      action()
+    }, delayMs)
+  }
+}

@@ -1,0 +1,40 @@
+/** The dot beside a status on a records list: grey #888, green #269b54, red #e71e23. */
+export type StatusDot = 'grey' | 'green' | 'red'
+
+/** One label and value line of a record card; a line with a `dot` key is the status line. */
+export interface RecordLine {
+  label: string
+  value: string
+  /** The status dot; null draws the status line without a dot. */
+  dot?: StatusDot | null
+}
+
+/** A value as a card shows it: texts and numbers as they come, anything else as empty text. */
+export const shownValue = (value: unknown): string =>
+  typeof value === 'string' || typeof value === 'number' ? String(value) : ''
+
+/** Invitation-code applications: status number to text key (4 has none) and dot. */
+const INVITATION_STATUSES = new Map<unknown, { textKey?: string; dot: StatusDot }>([
+  [0, { textKey: 'applyCard_applayStatus_handle', dot: 'grey' }],
+  [1, { textKey: 'applyCard_applayStatus_success', dot: 'green' }],
+  [2, { textKey: 'applyCard_applayStatus_refuse', dot: 'red' }],
+  [3, { textKey: 'applyCard_applayStatus_supplement', dot: 'grey' }],
+  [4, { dot: 'grey' }],
+])
+
+export const invitationStatusTextKey = (status: unknown): string | undefined =>
+  INVITATION_STATUSES.get(status)?.textKey
+
+export const invitationStatusDot = (status: unknown): StatusDot | null =>
+  INVITATION_STATUSES.get(status)?.dot ?? null
+
+/** Points-supplement applications: the dot of a status number (the text is the server's). */
+const SUPPLEMENT_DOTS = new Map<unknown, StatusDot>([
+  [0, 'grey'],
+  [1, 'green'],
+  [2, 'red'],
+  [3, 'grey'],
+  [4, 'grey'],
+])
+
+export const supplementStatusDot = (status: unknown): StatusDot | null => SUPPLEMENT_DOTS.get(status) ?? null

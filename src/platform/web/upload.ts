@@ -1,0 +1,26 @@
+import { TransportError } from '../http'
+import type { UploadService } from '../upload'
+
+export function webUpload(fetchImpl: typeof fetch = (...args) => fetch(...args)): UploadService {
+  return {
+    async upload(request) {
+      const form = new FormData()
+      form.append('file', request.file, request.fileName)
+      const controller = new AbortController()
+      const timer = setTimeout(() => controller.abort(), request.timeoutMs)
+      try {
+        const response = await fetchImpl(request.url, {
+          method: 'POST',
+          headers: request.headers,
+          body: form,
+          signal: controller.signal,
+        })
+        return await response.text()
+      } catch {
+        throw new TransportError(controller.signal.aborted ? 'Upload timed out' : 'Upload failed')
+      } finally {
+        clearTimeout(timer)
+      }
+    },
+  }
+}
