@@ -14,6 +14,7 @@ import { registerMember } from './handlers/member'
 import { registerPoints } from './handlers/points'
 import { registerPointsFlow } from './handlers/points-flow'
 import { registerDemoSignIn } from './handlers/demo-sign-in'
+import { registerDemoPuzzle } from './handlers/demo-puzzle'
 import { registerMessages } from './handlers/messages'
 import { registerCardApply, registerReview } from './handlers/card-apply'
 import { registerFiles } from './files'
@@ -110,6 +111,7 @@ export function createDemoApp(): DemoBackEnd {
     return c.json({ scripted: script.path })
   })
   registerDemoSignIn(app, stateOf)
+  registerDemoPuzzle(app, stateOf)
   registerReview(app, stateOf)
   registerFiles(app)
   registerUploadedFiles(app, stateOf)
