@@ -15,11 +15,16 @@ import { registerPoints } from './handlers/points'
 import { registerPointsFlow } from './handlers/points-flow'
 import { registerDemoSignIn } from './handlers/demo-sign-in'
 import { registerDemoPuzzle } from './handlers/demo-puzzle'
+import { registerAuth } from './handlers/auth'
+import { registerDevice } from './handlers/device'
+import { registerStations } from './handlers/stations'
 import { registerMessages } from './handlers/messages'
+import { registerHome, registerPictures } from './handlers/home'
 import { registerCardApply, registerReview } from './handlers/card-apply'
 import { registerFiles } from './files'
 import { registerUpload, registerUploadedFiles } from './handlers/upload'
 import { registerInvitation } from './handlers/invitation'
+import { registerInvitationApply } from './handlers/invitation-apply'
 import { registerSupplement } from './handlers/supplement'
 import { registerTerms } from './handlers/terms'
 import { registerVerification } from './handlers/verification'
@@ -75,10 +80,15 @@ export function createDemoApp(): DemoBackEnd {
   )
   registerApp(api, stateOf)
   registerMember(api, stateOf)
+  registerAuth(api, stateOf)
+  registerDevice(api, stateOf)
+  registerStations(api, stateOf)
   registerMessages(api, stateOf)
+  registerHome(api, stateOf)
   registerPoints(api, stateOf)
   registerCardApply(api, stateOf)
   registerInvitation(api, stateOf)
+  registerInvitationApply(api, stateOf)
   registerSupplement(api, stateOf)
   registerTerms(api)
   registerVerification(api, stateOf)
@@ -112,6 +122,7 @@ export function createDemoApp(): DemoBackEnd {
   })
   registerDemoSignIn(app, stateOf)
   registerDemoPuzzle(app, stateOf)
+  registerPictures(app)
   registerReview(app, stateOf)
   registerFiles(app)
   registerUploadedFiles(app, stateOf)

@@ -1,13 +1,15 @@
 import type { DemoMember } from './fixtures/seed'
+import { digestMatches, hashDigest } from './passwords'
 
-// The one place that knows how registration, reset and change keep a member's password digest.
+// The one place that knows how registration, reset and change keep a member's password digest:
+// as a salted hash, never the digest itself.
 
 export async function setPasswordDigest(member: DemoMember, digest: string): Promise<void> {
-  member.passwordDigest = digest
+  member.passwordHash = await hashDigest(digest)
 }
 
 export async function passwordMatches(member: DemoMember, digest: string): Promise<boolean> {
-  return member.passwordDigest === digest
+  return digestMatches(digest, member.passwordHash)
 }
 
 /** A password digest as the app sends it: 32 lower-case hex digits. */

@@ -65,7 +65,7 @@ export function registerAccount(api: Hono, state: StateOf): void {
     const member: DemoMember = {
       memcode: nextMemberCode(members),
       username: mobile,
-      passwordDigest: '',
+      passwordHash: '',
       givenname,
       familyname: '',
       nickname: text(body.nickname),
