@@ -12,9 +12,15 @@ import { createState, type DemoState, type StateOf } from './state'
 import { registerApp } from './handlers/app'
 import { registerMember } from './handlers/member'
 import { registerPoints } from './handlers/points'
+import { registerCards } from './handlers/cards'
+import { registerEcoupons } from './handlers/ecoupons'
+import { registerTransactions } from './handlers/transactions'
 import { registerPointsFlow } from './handlers/points-flow'
 import { registerDemoSignIn } from './handlers/demo-sign-in'
 import { registerDemoPuzzle } from './handlers/demo-puzzle'
+import { registerCatalogue } from './handlers/catalogue'
+import { registerDemoPoints, registerRedemption } from './handlers/redemption'
+import { PICTURE_PATH, pictureSvg } from './pictures'
 import { registerAuth } from './handlers/auth'
 import { registerDevice } from './handlers/device'
 import { registerStations } from './handlers/stations'
@@ -80,12 +86,17 @@ export function createDemoApp(): DemoBackEnd {
   )
   registerApp(api, stateOf)
   registerMember(api, stateOf)
+  registerCatalogue(api, stateOf)
+  registerRedemption(api, stateOf)
   registerAuth(api, stateOf)
   registerDevice(api, stateOf)
   registerStations(api, stateOf)
   registerMessages(api, stateOf)
   registerHome(api, stateOf)
   registerPoints(api, stateOf)
+  registerCards(api, stateOf)
+  registerTransactions(api, stateOf)
+  registerEcoupons(api, stateOf)
   registerCardApply(api, stateOf)
   registerInvitation(api, stateOf)
   registerInvitationApply(api, stateOf)
@@ -122,6 +133,13 @@ export function createDemoApp(): DemoBackEnd {
   })
   registerDemoSignIn(app, stateOf)
   registerDemoPuzzle(app, stateOf)
+  registerDemoPoints(app, stateOf)
+  app.get(`${PICTURE_PATH}:file{.+\\.svg}`, (c) =>
+    c.body(pictureSvg(c.req.param('file').slice(0, -4)), 200, {
+      'content-type': 'image/svg+xml',
+      'cache-control': 'max-age=3600',
+    }),
+  )
   registerPictures(app)
   registerReview(app, stateOf)
   registerFiles(app)
