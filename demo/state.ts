@@ -52,7 +52,6 @@ export interface DemoReadReceipt {
   /** The member signed in when it was sent; empty for nobody. */
   memcode: string
 }
-import { pointExpiry } from './fixtures/points'
 import { cards, type DemoCard } from './fixtures/cards'
 
 /** The phone a member signed in on, as `updateDevice` last described it. */
