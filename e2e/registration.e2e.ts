@@ -1,4 +1,5 @@
-import { test, expect, demoLog, expectAccessible, onRoute } from './fixtures'
+import type { Page } from '@playwright/test'
+import { test, expect, demoLog, expectAccessible, onRoute, openRoutes } from './fixtures'
 import { DEMO_CODE, passPuzzle } from './verification'
 
 const NEW_NUMBER = '68880001'
@@ -6,10 +7,19 @@ const NEW_PASSWORD = 'Road2025go'
 
 test.use({ device: { language: 'en-US' } })
 
-test('a new member registers after the picture check with the demo code', async ({ page, request }) => {
+async function openSignIn(page: Page) {
   await page.goto('/')
-  await page.waitForFunction(() => (window.__app?.pages().length ?? 0) > 0)
-  await page.evaluate(() => window.__app?.open('pages/register/register', {}, 'reLaunch'))
+  await openRoutes(page)
+  await page.evaluate(() => window.__app?.open('pages/login/login'))
+  await onRoute(page, 'pages/login/login')
+}
+
+test('a new member registers after the picture check with the demo code, then signs in', async ({
+  page,
+  request,
+}) => {
+  await openSignIn(page)
+  await page.getByRole('button', { name: 'Not a member yet?' }).click()
   await onRoute(page, 'pages/register/register')
   await expect(page.getByRole('heading', { name: 'Sign up' })).toBeVisible()
   await expectAccessible(page)
@@ -43,9 +53,9 @@ test('a new member registers after the picture check with the demo code', async 
 
   await page.getByLabel('I have read and agree to the Terms.').check()
   await page.getByRole('button', { name: 'Sign up', exact: true }).click()
-  await expect
-    .poll(() => page.evaluate(() => window.__app?.navigations().at(-1)))
-    .toMatchObject({ kind: 'redirectTo', route: 'pages/index/index', query: { bind: '2' } })
+  await onRoute(page, 'pages/index/index')
+  expect(await page.evaluate(() => window.__app?.pages().at(-1)?.query)).toEqual({ bind: '2' })
+  await expectAccessible(page)
 
   const [registration] = await demoLog(request, 'public/app/member/register')
   expect(registration?.body).toMatchObject({
@@ -55,4 +65,19 @@ test('a new member registers after the picture check with the demo code', async 
     smsg: DEMO_CODE,
     extension: '00',
   })
+
+  await page.evaluate(() => window.__app?.open('pages/login/login'))
+  await onRoute(page, 'pages/login/login')
+  await page.locator('#login-phone:visible').fill(NEW_NUMBER)
+  await page.locator('#login-password:visible').fill(NEW_PASSWORD)
+  await page.getByRole('button', { name: 'Log In' }).click()
+  await page.waitForFunction(() =>
+    window.__app
+      ?.navigations()
+      .some((move) => move.kind === 'reLaunch' && move.route === 'pages/index/index'),
+  )
+  const user = await page.evaluate(
+    () => JSON.parse(localStorage.getItem('user') ?? '{}') as { username?: string },
+  )
+  expect(user.username).toBe(NEW_NUMBER)
 })
