@@ -17,6 +17,7 @@ import { registerEcoupons } from './handlers/ecoupons'
 import { registerTransactions } from './handlers/transactions'
 import { registerPointsFlow } from './handlers/points-flow'
 import { registerDemoSignIn } from './handlers/demo-sign-in'
+import { registerDemoPuzzle } from './handlers/demo-puzzle'
 import { registerCatalogue } from './handlers/catalogue'
 import { registerDemoPoints, registerPreorders, registerRedemption } from './handlers/redemption'
 import { PICTURE_PATH, pictureSvg } from './pictures'
@@ -138,6 +139,7 @@ export function createDemoApp(): DemoBackEnd {
     return c.json({ scripted: script.path })
   })
   registerDemoSignIn(app, stateOf)
+  registerDemoPuzzle(app, stateOf)
   registerDemoPoints(app, stateOf)
   app.get(`${PICTURE_PATH}:file{.+\\.svg}`, (c) =>
     c.body(pictureSvg(c.req.param('file').slice(0, -4)), 200, {
