@@ -18,6 +18,8 @@ export interface LoggedRequest {
   method: string
   path: string
   query: Record<string, string>
+  /** The query text as it came, "?" included (empty when none): shows a key sent twice. */
+  search: string
   headers: Record<string, string>
   body: unknown
 }
@@ -62,6 +64,7 @@ export function controlMiddleware(controlOf: (c: Context) => Control, prefix: st
       method: c.req.method,
       path,
       query: c.req.query(),
+      search: new URL(c.req.url).search,
       headers: Object.fromEntries(c.req.raw.headers.entries()),
       body: undefined,
     }

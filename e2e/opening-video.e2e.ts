@@ -1,4 +1,4 @@
-import { test, expect, onRoute, openRoutes } from './fixtures'
+import { test, expect, expectAccessible, onRoute, openRoutes } from './fixtures'
 
 const restartToHome = () =>
   window.__app?.navigations().find((n) => n.kind === 'reLaunch' && n.route === 'pages/index/index')
@@ -11,6 +11,7 @@ test.describe('opening video', () => {
     expect(await openRoutes(page)).toEqual(['pages/video/video'])
     const video = page.locator('video#splashVideo')
     await expect(video).toBeVisible()
+    await expectAccessible(page)
     const state = await video.evaluate((v: HTMLVideoElement) => ({
       muted: v.muted,
       inline: v.playsInline,
