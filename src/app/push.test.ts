@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 import { bootstrap } from './bootstrap'
 import { PUSH_DELAY_MS, pushClientId } from './push'
@@ -195,24 +194,24 @@ describe('push routing', () => {
       moves.length = 0
       window.localStorage.removeItem('tempTabBarParams')
       testPlatform().tapPush(form === 'text' ? JSON.stringify(payload) : (payload as Record<string, unknown>))
-      expect(moved(), form).toEqual(now)
       expect(getStorage('tempTabBarParams'), form).toEqual(handOver)
-      vi.advanceTimersByTime(PUSH_DELAY_MS - 1)
+      await vi.advanceTimersByTimeAsync(0)
       expect(moved(), form).toEqual(now)
-      vi.advanceTimersByTime(1)
+      await vi.advanceTimersByTimeAsync(PUSH_DELAY_MS - 1)
+      expect(moved(), form).toEqual(now)
+      await vi.advanceTimersByTimeAsync(1)
       expect(moved(), form).toEqual([...now, ...afterDelay])
-      vi.advanceTimersByTime(60_000)
+      await vi.advanceTimersByTimeAsync(60_000)
       expect(moves.length, form).toBe(now.length + afterDelay.length)
     }
     expect(testPlatform().notificationsCleared).toBe(2)
-    await flushPromises()
     expect(testPlatform().requests()).toEqual([])
   })
 
-  it('counts a user whose islogin is false as nobody signed in', () => {
+  it('counts a user whose islogin is false as nobody signed in', async () => {
     signIn(false)
     testPlatform().tapPush({ type: '05', bindId: '{}' })
-    vi.advanceTimersByTime(PUSH_DELAY_MS)
+    await vi.advanceTimersByTimeAsync(PUSH_DELAY_MS)
     expect(moved()).toEqual([signInPage])
   })
 
@@ -221,26 +220,26 @@ describe('push routing', () => {
     ['JSON that is not a record', '[1,2]'],
     ['a bindId of an unexpected kind', { type: '02', bindId: { id: 1 } }],
     ['a receiveId of an unexpected kind', { type: '02', bindId: 'N1', receiveId: ['R'] }],
-  ])('%s is logged and switches to the home tab, leaving the notifications', (_name, payload) => {
+  ])('%s is logged and switches to the home tab, leaving the notifications', async (_name, payload) => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined)
     testPlatform().tapPush(payload)
-    vi.advanceTimersByTime(PUSH_DELAY_MS)
+    await vi.advanceTimersByTimeAsync(PUSH_DELAY_MS)
     expect(moved()).toEqual([move('switchTab', 'pages/index/index')])
     expect(testPlatform().notificationsCleared).toBe(0)
     expect(getStorage('tempTabBarParams')).toBeUndefined()
     expect(error.mock.calls.flat().join(' ')).not.toContain('not json')
   })
 
-  it('routes each tap once, also when a second tap comes during the delay', () => {
+  it('routes each tap once, also when a second tap comes during the delay', async () => {
     pushClientId()
     testPlatform().tapPush({ type: '02', bindId: 'N1', ...ids })
-    vi.advanceTimersByTime(3000)
+    await vi.advanceTimersByTimeAsync(3000)
     testPlatform().tapPush({ type: '03', bindId: 'G2', ...ids })
-    vi.advanceTimersByTime(PUSH_DELAY_MS - 3000)
+    await vi.advanceTimersByTimeAsync(PUSH_DELAY_MS - 3000)
     expect(moved().map((m) => m.route)).toEqual(['pages/news/detail'])
-    vi.advanceTimersByTime(3000)
+    await vi.advanceTimersByTimeAsync(3000)
     expect(moved().map((m) => m.route)).toEqual(['pages/news/detail', 'pages/details/details'])
-    vi.advanceTimersByTime(60_000)
+    await vi.advanceTimersByTimeAsync(60_000)
     expect(moves).toHaveLength(2)
   })
 })
@@ -295,8 +294,7 @@ describe('the App component', () => {
     const root = document.createElement('div')
     app.mount(root)
     testPlatform().tapPush({ type: '02', bindId: 'N1', ...ids })
-    vi.advanceTimersByTime(PUSH_DELAY_MS)
-    await flushPromises()
+    await vi.advanceTimersByTimeAsync(PUSH_DELAY_MS)
     expect(moved().filter((m) => m.route === 'pages/news/detail')).toHaveLength(1)
     app.unmount()
   })

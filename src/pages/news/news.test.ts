@@ -113,6 +113,7 @@ describe('messages tab: lists and paging', () => {
     expect(rows[1]!.get('.news__time').text()).toBe('26/06/2025 08:15')
     expect(rows[0]!.get('.news__time').text()).toBe('27/06/2025 09:30')
     await rows[1]!.trigger('click')
+    await flushPromises()
     expect(moves.at(-1)).toMatchObject({
       kind: 'navigateTo',
       route: 'pages/news/advice',
