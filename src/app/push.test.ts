@@ -1,25 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
+import { flushPromises } from '@vue/test-utils'
 import { bootstrap } from './bootstrap'
 import { PUSH_DELAY_MS, pushClientId } from './push'
-import { ROUTES } from './routes'
-import { observeNavigation, registerRoutes, type NavigationRecord } from '@/platform/navigation'
+import { observeNavigation, type NavigationRecord } from '@/platform/navigation'
 import { getStorage, setStorage } from '@/platform/storage'
 import { testPlatform } from '../../tests/support/current'
+import { registerBlankRoutes } from '../../tests/support/blank-routes'
 
 let moves: NavigationRecord[]
 let stopObserving: () => void
 
-// Every route opens a plain page here, so that routing is seen apart from the pages themselves.
-const blank = defineComponent({ render: () => h('p', 'page') })
-const routesWithBlankPages = ROUTES.map((route) => ({
-  ...route,
-  page: () => Promise.resolve({ default: blank }),
-}))
-
 beforeEach(() => {
   vi.useFakeTimers()
-  registerRoutes(routesWithBlankPages)
+  registerBlankRoutes()
   bootstrap()
   moves = []
   stopObserving = observeNavigation((record) => moves.push(record))
@@ -205,6 +198,7 @@ describe('push routing', () => {
       expect(moves.length, form).toBe(now.length + afterDelay.length)
     }
     expect(testPlatform().notificationsCleared).toBe(2)
+    await flushPromises()
     expect(testPlatform().requests()).toEqual([])
   })
 
@@ -294,7 +288,8 @@ describe('the App component', () => {
     const root = document.createElement('div')
     app.mount(root)
     testPlatform().tapPush({ type: '02', bindId: 'N1', ...ids })
-    await vi.advanceTimersByTimeAsync(PUSH_DELAY_MS)
+    vi.advanceTimersByTime(PUSH_DELAY_MS)
+    await flushPromises()
     expect(moved().filter((m) => m.route === 'pages/news/detail')).toHaveLength(1)
     app.unmount()
   })

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import { defineComponent, h, nextTick, ref, type Component } from 'vue'
+import { defineComponent, h, ref, type Component } from 'vue'
 import { ROUTES } from '@/app/routes'
 import { list, NEWS_TAB, type TabGuard } from '@/common/tab-bar'
 import { observeNavigation, registerRoutes, type NavigationRecord } from '@/platform/navigation'

@@ -206,6 +206,7 @@ describe('pop-ups and blocks', () => {
     await button(offered.wrapper, 'Yes').trigger('click')
     await flushPromises()
     expect(popupShown(offered.wrapper, 'Enable Biometric Authentication Now')).toBe(false)
+    await flushPromises()
     expect(moves.map(({ kind, route }) => [kind, route])).toEqual([
       ['navigateTo', 'pages/login/login'],
       ['navigateTo', 'pages/setUp/setUp'],
