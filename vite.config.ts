@@ -39,17 +39,14 @@ export default defineConfig(({ mode }) => ({
     target: 'es2022',
     assetsInlineLimit: 0,
     manifest: true,
-    // Demo builds also carry the stand-alone component harnesses used by the browser tests.
-    ...(mode === 'demo'
-      ? {
-          rolldownOptions: {
-            input: {
-              main: 'index.html',
-              puzzle: 'demo/harness/puzzle.html',
-              soter: 'demo/harness/soter.html',
-            },
-          },
-        }
-      : {}),
+    // The app and its local map page (shown in the station map's web view); demo builds also carry
+    // the stand-alone component harnesses used by the browser tests.
+    rolldownOptions: {
+      input: {
+        main: 'index.html',
+        map: 'src/hybrid/html/b.html',
+        ...(mode === 'demo' ? { puzzle: 'demo/harness/puzzle.html', soter: 'demo/harness/soter.html' } : {}),
+      },
+    },
   },
 }))

@@ -19,7 +19,9 @@ function staticClosure(key, seen = new Set()) {
   return seen
 }
 
-const entry = Object.keys(manifest).find((key) => manifest[key].isEntry)
+const entry = manifest['index.html']
+  ? 'index.html'
+  : Object.keys(manifest).find((key) => manifest[key].isEntry)
 const firstFiles = new Set()
 for (const key of staticClosure(entry)) {
   firstFiles.add(manifest[key].file)
