@@ -41,6 +41,8 @@ export interface DemoState {
   pointExpiry: Record<string, { points: number; expiringPoints: number }>
   /** The card stock, bound and unbound. */
   cards: DemoCard[]
+  /** Last binding id given out. */
+  bindingSerial: number
   pointsFlow: StoredPointsFlowEntry[]
 }
 
@@ -57,6 +59,7 @@ export function createState(): DemoState {
     supplementApplications: structuredClone(supplementApplications),
     pointExpiry: structuredClone(pointExpiry),
     cards: structuredClone(cards),
+    bindingSerial: 100,
     pointsFlow: structuredClone(pointsFlow),
   }
 }
