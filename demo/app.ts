@@ -15,13 +15,20 @@ import { registerPoints } from './handlers/points'
 import { registerCards } from './handlers/cards'
 import { registerPointsFlow } from './handlers/points-flow'
 import { registerDemoSignIn } from './handlers/demo-sign-in'
+import { registerAuth } from './handlers/auth'
+import { registerDevice } from './handlers/device'
+import { registerStations } from './handlers/stations'
 import { registerMessages } from './handlers/messages'
+import { registerHome, registerPictures } from './handlers/home'
 import { registerCardApply, registerReview } from './handlers/card-apply'
 import { registerFiles } from './files'
 import { registerUpload, registerUploadedFiles } from './handlers/upload'
 import { registerInvitation } from './handlers/invitation'
+import { registerInvitationApply } from './handlers/invitation-apply'
 import { registerSupplement } from './handlers/supplement'
 import { registerTerms } from './handlers/terms'
+import { registerVerification } from './handlers/verification'
+import { registerAccount } from './handlers/account'
 
 export const API_PREFIX = '/pev-mapp-hk'
 
@@ -73,13 +80,20 @@ export function createDemoApp(): DemoBackEnd {
   )
   registerApp(api, stateOf)
   registerMember(api, stateOf)
+  registerAuth(api, stateOf)
+  registerDevice(api, stateOf)
+  registerStations(api, stateOf)
   registerMessages(api, stateOf)
+  registerHome(api, stateOf)
   registerPoints(api, stateOf)
   registerCards(api, stateOf)
   registerCardApply(api, stateOf)
   registerInvitation(api, stateOf)
+  registerInvitationApply(api, stateOf)
   registerSupplement(api, stateOf)
   registerTerms(api)
+  registerVerification(api, stateOf)
+  registerAccount(api, stateOf)
   registerPointsFlow(api, stateOf)
   registerUpload(api, stateOf)
   api.all('*', (c) => c.json({ success: false, retCode: '404', data: null, msg: 'Unknown endpoint' }, 404))
@@ -108,6 +122,7 @@ export function createDemoApp(): DemoBackEnd {
     return c.json({ scripted: script.path })
   })
   registerDemoSignIn(app, stateOf)
+  registerPictures(app)
   registerReview(app, stateOf)
   registerFiles(app)
   registerUploadedFiles(app, stateOf)

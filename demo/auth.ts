@@ -1,4 +1,3 @@
-import { timingSafeEqual } from 'node:crypto'
 import type { Context } from 'hono'
 import type { DemoMember } from './fixtures/seed'
 import type { DemoState } from './state'
@@ -13,14 +12,4 @@ export function memberOf(c: Context, state: DemoState): DemoMember | undefined {
   if (!match?.[1]) return undefined
   const memcode = state.sessions.get(match[1])
   return state.members.find((member) => member.memcode === memcode)
-}
-
-/**
- * Checks a password digest as the app sends it against the member's stored credential, in constant
- * time. Every handler that confirms an action with the login password goes through this one check.
- */
-export function passwordMatches(member: DemoMember, digest: string): boolean {
-  const given = Buffer.from(digest.toLowerCase())
-  const stored = Buffer.from(member.passwordDigest)
-  return given.length === stored.length && timingSafeEqual(given, stored)
 }

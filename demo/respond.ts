@@ -13,3 +13,7 @@ export const ok = (c: Context, data: unknown = null, msg = ''): Response =>
 
 export const fail = (c: Context, retCode: string, msg: string, data: unknown = null): Response =>
   c.json({ success: false, retCode, data, msg } satisfies ServerResponse)
+
+/** A message in the language the request asks for ("languageCode" "en", else traditional Chinese). */
+export const say = (c: Context, english: string, chinese: string): string =>
+  c.req.header('languageCode') === 'en' ? english : chinese

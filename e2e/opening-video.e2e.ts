@@ -1,4 +1,4 @@
-import { test, expect, openRoutes } from './fixtures'
+import { test, expect, expectAccessible, onRoute, openRoutes } from './fixtures'
 
 const restartToHome = () =>
   window.__app?.navigations().find((n) => n.kind === 'reLaunch' && n.route === 'pages/index/index')
@@ -11,6 +11,7 @@ test.describe('opening video', () => {
     expect(await openRoutes(page)).toEqual(['pages/video/video'])
     const video = page.locator('video#splashVideo')
     await expect(video).toBeVisible()
+    await expectAccessible(page)
     const state = await video.evaluate((v: HTMLVideoElement) => ({
       muted: v.muted,
       inline: v.playsInline,
@@ -28,13 +29,9 @@ test.describe('opening video', () => {
       return { duration: v?.duration ?? 0, restart: navigation }
     })
     expect(duration).toBeLessThan(8)
-    // The home tab is not built yet: the restart was asked for, and refused.
-    expect(restart).toMatchObject({
-      kind: 'reLaunch',
-      route: 'pages/index/index',
-      query: {},
-      refused: 'not-built',
-    })
+    expect(restart).toEqual({ kind: 'reLaunch', route: 'pages/index/index', query: {} })
+    await onRoute(page, 'pages/index/index')
+    expect(await openRoutes(page)).toEqual(['pages/index/index'])
   })
 
   test('restarts at home 8,000 ms after the page is ready when the video cannot play, once', async ({

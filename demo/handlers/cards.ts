@@ -1,7 +1,8 @@
 import type { Hono } from 'hono'
 import type { DemoCard } from '../fixtures/cards'
 import type { StateOf } from '../state'
-import { memberOf, passwordMatches, SIGN_IN_AGAIN } from '../auth'
+import { memberOf, SIGN_IN_AGAIN } from '../auth'
+import { digestMatches } from '../passwords'
 import { fail, ok } from '../respond'
 
 /** A bound card as the card list answers it. */
@@ -62,7 +63,7 @@ export function registerCards(api: Hono, state: StateOf): void {
     const member = memberOf(c, state(c))
     if (!member) return fail(c, '403', SIGN_IN_AGAIN)
     const { bindcardid, password } = await body(c.req)
-    if (typeof password !== 'string' || !passwordMatches(member, password))
+    if (!(await digestMatches(password, member.passwordHash)))
       return fail(c, '2001', 'Incorrect password', 'Incorrect password')
     const card = state(c).cards.find(
       (candidate) => candidate.bindcardid !== null && candidate.bindcardid === bindcardid,

@@ -1,10 +1,8 @@
 import type { Hono } from 'hono'
 import type { DemoMember } from '../fixtures/seed'
 import type { StateOf } from '../state'
-import { memberOf } from '../auth'
+import { memberOf, SIGN_IN_AGAIN } from '../auth'
 import { fail, ok } from '../respond'
-
-const SIGN_IN_AGAIN = 'Your sign-in has expired. Please sign in again.'
 
 /** The account record the app keeps as "user". */
 export function accountRecord(member: DemoMember) {

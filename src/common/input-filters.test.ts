@@ -1,5 +1,14 @@
 import { describe, expect, it } from 'vitest'
-import { digitsOnly, dropTrailingPoint, filterInputEvent, filterNumber, filterPlate } from './input-filters'
+import {
+  digitsOnly,
+  dropTrailingPoint,
+  englishName,
+  filterInputEvent,
+  filterNumber,
+  filterPlate,
+  formatPhone,
+  withoutChineseAndSpaces,
+} from './input-filters'
 
 describe('input filters', () => {
   it.each([
@@ -50,5 +59,25 @@ describe('input filters', () => {
       '12345678',
     )
     expect(field.value).toBe('12345678')
+  })
+})
+
+describe('text filters of the sign-in forms', () => {
+  it.each([
+    ['12x345678', '1234 5678'],
+    ['1234', '1234'],
+    ['12345', '1234 5'],
+    ['1234 5678', '1234 5678'],
+    ['abc', ''],
+  ])('shows the number %s as "%s"', (typed, shown) => expect(formatPhone(typed)).toBe(shown))
+
+  it('keeps the letters and blanks of a name, in capitals', () => {
+    expect(englishName('ch4n tai man!')).toBe('CHN TAI MAN')
+    expect(englishName('陳 tai')).toBe(' TAI')
+  })
+
+  it('drops Chinese characters and spaces from passwords and e-mail addresses', () => {
+    expect(withoutChineseAndSpaces('ab 密碼12\tcd')).toBe('ab12\tcd')
+    expect(withoutChineseAndSpaces('tai man@例子.com')).toBe('taiman@.com')
   })
 })

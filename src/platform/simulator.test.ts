@@ -46,6 +46,25 @@ describe('simulator', () => {
     expect(window.__app?.openedUrls()).toEqual(['https://example.com/a'])
   })
 
+  it('reports the biometric modes it is set to and ends prompts as told', async () => {
+    window.__simulator = { biometricModes: ['facial'], biometricOutcome: 'pass', language: 'en-US' }
+    const { biometrics } = withSimulator(webPlatform())
+    expect(await biometrics.supportedModes()).toEqual(['facial'])
+    const prompt = { modes: ['facial' as const], challenge: '123456', authContent: 'Use Face ID to Log In' }
+    expect(await biometrics.authenticate(prompt)).toEqual({ errCode: 0, errMsg: '' })
+    window.__app?.setBiometricOutcome('fail')
+    expect(await biometrics.authenticate(prompt)).toEqual({
+      errCode: 1,
+      errMsg: 'Biometric verification failed',
+    })
+    window.__app?.setBiometricOutcome('cancel')
+    await expect(biometrics.authenticate(prompt)).rejects.toThrow()
+    expect(window.__app?.biometricPrompts()).toEqual([prompt, prompt, prompt])
+    window.__simulator = { biometricModes: [] }
+    await expect(withSimulator(webPlatform()).biometrics.supportedModes()).rejects.toThrow()
+    delete window.__simulator
+  })
+
   it('gives the set position in the station datum, fails without one, and records hand-offs', async () => {
     window.__simulator = { position: { latitude: 22.28, longitude: 114.16 } }
     const platform = withSimulator(webPlatform())

@@ -12,15 +12,28 @@ import {
 import type { PushService, PushTapPayload } from './push'
 import type { OpenerService } from './opener'
 import type { ScannerService, ScanResult } from './scanner'
+import type { BiometricMode, BiometricPrompt, BiometricService } from './biometrics'
+import { BIOMETRIC_NOT_VERIFIED, notVerifiedText } from './web/biometrics'
 import type { GeoPosition } from './datum'
 import type { HandOffService, MapRoute } from './handoff'
 import { LocationError } from './location'
 import { webLocation } from './web/location'
 import { webSystem, type DeviceSettings } from './web/system'
 
+/**
+ * How a simulated biometric prompt ends: passed, not verified (a result with a non-zero code) or
+ * cancelled (the prompt fails). Without one the browser's own platform authenticator answers.
+ */
+export type BiometricOutcome = 'pass' | 'fail' | 'cancel'
+
 export interface SimulatorSettings extends DeviceSettings {
   pushClientId: string
   pushClientIdDelayMs: number
+  /** The modes the phone reports; none means the support check fails. */
+  biometricModes: BiometricMode[]
+  /** Whether a fingerprint or face is enrolled. */
+  biometricEnrolled: boolean
+  biometricOutcome?: BiometricOutcome
   /** The receiver's fix (WGS-84); null: no position can be had. */
   position: GeoPosition | null
 }
@@ -37,6 +50,10 @@ export interface SimulatorControl {
   queueScan(result: { text: string } | { cancel: true } | { fail: string }): void
   /** How often the scanner was opened. */
   scans(): number
+  /** Every biometric prompt asked for, in order. */
+  biometricPrompts(): BiometricPrompt[]
+  /** How the next prompts end; undefined hands them to the browser's platform authenticator. */
+  setBiometricOutcome(outcome: BiometricOutcome | undefined): void
   /** Sets the receiver's fix (WGS-84), or null to make every position request fail. */
   setPosition(position: GeoPosition | null): void
   /** The receiver's fix, as the web view's own position service gives it to local pages. */
@@ -64,6 +81,8 @@ export const PHONE_DEFAULTS: SimulatorSettings = {
   statusBarHeight: 24,
   pushClientId: 'demo-push-client-0001',
   pushClientIdDelayMs: 0,
+  biometricModes: ['fingerPrint'],
+  biometricEnrolled: true,
   // Mong Kok, Kowloon.
   position: { latitude: 22.3193, longitude: 114.1694 },
 }
@@ -98,10 +117,39 @@ function simulatedPush(settings: SimulatorSettings, base: PushService) {
   }
 }
 
+function simulatedBiometrics(settings: SimulatorSettings, base: BiometricService) {
+  const prompts: BiometricPrompt[] = []
+  let outcome = settings.biometricOutcome
+  const service: BiometricService = {
+    supportedModes: () =>
+      settings.biometricModes.length > 0
+        ? Promise.resolve([...settings.biometricModes])
+        : Promise.reject(new Error('no biometric sensor')),
+    isEnrolled: () => Promise.resolve(settings.biometricEnrolled),
+    authenticate(prompt) {
+      prompts.push({ ...prompt, modes: [...prompt.modes] })
+      if (outcome === 'pass') return Promise.resolve({ errCode: 0, errMsg: '' })
+      if (outcome === 'fail')
+        return Promise.resolve({
+          errCode: BIOMETRIC_NOT_VERIFIED,
+          errMsg: notVerifiedText(settings.language),
+        })
+      if (outcome === 'cancel') return Promise.reject(new Error('prompt cancelled'))
+      return base.authenticate(prompt)
+    },
+  }
+  return {
+    service,
+    prompts: () => prompts.map((prompt) => ({ ...prompt, modes: [...prompt.modes] })),
+    setOutcome: (next: BiometricOutcome | undefined) => void (outcome = next),
+  }
+}
+
 /** Wraps a platform with simulated device services and publishes the control as window.__app. */
 export function withSimulator(platform: Platform, win: Window = window): Platform {
   const settings = simulatorSettings(win)
   const push = simulatedPush(settings, platform.push)
+  const biometrics = simulatedBiometrics(settings, platform.biometrics)
   const opened: string[] = []
   const navigations: NavigationRecord[] = []
   observeNavigation((record) => navigations.push(record))
@@ -145,6 +193,8 @@ export function withSimulator(platform: Platform, win: Window = window): Platfor
             : { status: 'failed', reason: String(result.fail) },
       ),
     scans: () => scans,
+    biometricPrompts: biometrics.prompts,
+    setBiometricOutcome: biometrics.setOutcome,
     setPosition: (next) => void (position = next ? { ...next } : null),
     locate,
     dialled: () => [...dialled],
@@ -156,6 +206,7 @@ export function withSimulator(platform: Platform, win: Window = window): Platfor
     system: webSystem(() => settings, win),
     push: push.service,
     opener,
+    biometrics: biometrics.service,
     location: webLocation(locate),
     handoff,
     scanner,

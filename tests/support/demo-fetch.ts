@@ -3,9 +3,26 @@ import { DroppedConnection, type Script } from '../../demo/control'
 
 export const DEMO_ORIGIN = 'http://demo.test'
 
+/** Requests the demo back end has not answered yet. */
+const inFlight = new Set<Promise<unknown>>()
+
+/**
+ * Resolves once the demo back end has answered every request and the app has handled the answers,
+ * also those of requests the answers led to. The back end hashes passwords off the main thread, so
+ * a plain flush of promises may come too early.
+ */
+export async function demoIdle(): Promise<void> {
+  const flush = () => new Promise((resolve) => setTimeout(resolve, 0))
+  await flush()
+  while (inFlight.size > 0) {
+    await Promise.allSettled([...inFlight])
+    await flush()
+  }
+}
+
 /** A fetch that reaches the demo back end in process, with real requests and answers. */
 export function demoFetch(backEnd: DemoBackEnd): typeof fetch {
-  return async (input, init) => {
+  const fetching: typeof fetch = async (input, init) => {
     const url = new URL(
       typeof input === 'string' ? input : input instanceof URL ? input.href : input.url,
       DEMO_ORIGIN,
@@ -28,6 +45,16 @@ export function demoFetch(backEnd: DemoBackEnd): typeof fetch {
         else signal.addEventListener('abort', abort)
       }),
     ])
+  }
+  return (input, init) => {
+    const answer = fetching(input, init)
+    const tracked = answer.then(
+      (response) => response.clone().text(),
+      () => undefined,
+    )
+    inFlight.add(tracked)
+    void tracked.finally(() => inFlight.delete(tracked))
+    return answer
   }
 }
 

@@ -3,6 +3,7 @@ import type { LoggedRequest, Script } from '../../demo/control'
 import type { Platform } from '@/platform'
 import type { ModalOptions, ModalResult, ToastOptions } from '@/platform/ui'
 import type { PushTapPayload } from '@/platform/push'
+import type { BiometricMode, BiometricPrompt, BiometricResult } from '@/platform/biometrics'
 import type { GeoPosition } from '@/platform/datum'
 import type { MapRoute } from '@/platform/handoff'
 import { LocationError, type Datum } from '@/platform/location'
@@ -25,6 +26,8 @@ export interface TestPlatform extends Platform {
   /** How the next modal dialogs are answered; confirm when empty. */
   modalAnswers: ModalResult[]
   opened: string[]
+  /** Every scroll of the current page asked for. */
+  scrolls: { scrollTop: number; durationMs: number }[]
   /** Pictures handed to the previewer, with the one it started at. */
   previews: { urls: string[]; current: number }[]
   /** What the next picker openings give, one list per opening; an opening with none left is cancelled. */
@@ -41,6 +44,16 @@ export interface TestPlatform extends Platform {
   /** How often the waiting indicator was shown. */
   waitingShown: number
   pushClientId: string
+  /** What secure storage holds (values as stored). */
+  secure: Map<string, unknown>
+  /** The phone's biometrics: the modes it reports ("none": the support check fails), enrolment, outcome. */
+  biometric: {
+    modes: BiometricMode[] | 'none'
+    enrolled: boolean
+    /** How prompts end; "cancel" makes the prompt fail. */
+    outcome: BiometricResult | 'cancel'
+  }
+  biometricPrompts: BiometricPrompt[]
   /** How often the notification centre was cleared. */
   notificationsCleared: number
   /** What the shell answers to a position request, in any datum; null: no position. */
@@ -67,6 +80,7 @@ export function createTestPlatform(): TestPlatform {
     modals: [],
     modalAnswers: [],
     opened: [],
+    scrolls: [],
     previews: [],
     picks: [],
     pickerOpenings: [],
@@ -76,6 +90,9 @@ export function createTestPlatform(): TestPlatform {
     waitingVisible: false,
     waitingShown: 0,
     pushClientId: 'test-push-client',
+    secure: new Map(),
+    biometric: { modes: ['fingerPrint'], enrolled: true, outcome: { errCode: 0, errMsg: '' } },
+    biometricPrompts: [],
     notificationsCleared: 0,
     position: { latitude: 22.3193, longitude: 114.1694 },
     locations: [],
@@ -110,6 +127,28 @@ export function createTestPlatform(): TestPlatform {
       getPermission: () => 'granted',
     },
     opener: { openExternal: (url) => void platform.opened.push(url) },
+    secureStorage: {
+      get: (key) => Promise.resolve(structuredClone(platform.secure.get(key))),
+      set: (key, value) => {
+        platform.secure.set(key, structuredClone(value))
+        return Promise.resolve()
+      },
+    },
+    biometrics: {
+      supportedModes: () => {
+        const { modes } = platform.biometric
+        return modes === 'none' ? Promise.reject(new Error('no sensor')) : Promise.resolve([...modes])
+      },
+      isEnrolled: () => Promise.resolve(platform.biometric.enrolled),
+      authenticate: (prompt) => {
+        platform.biometricPrompts.push(prompt)
+        const { outcome } = platform.biometric
+        return outcome === 'cancel' ? Promise.reject(new Error('cancelled')) : Promise.resolve({ ...outcome })
+      },
+    },
+    scroll: {
+      pageScrollTo: (scrollTop, durationMs) => void platform.scrolls.push({ scrollTop, durationMs }),
+    },
     media: {
       chooseImage: (options) => {
         platform.pickerOpenings.push(options)

@@ -1,0 +1,40 @@
+import type { Context, Hono } from 'hono'
+import type { DemoMember } from '../fixtures/seed'
+import type { StateOf } from '../state'
+import { memberOf, SIGN_IN_AGAIN } from '../auth'
+import { digestMatches } from '../passwords'
+import { fail, ok, say } from '../respond'
+
+async function bodyOf(c: Context): Promise<Record<string, unknown>> {
+  const body: unknown = await c.req.json().catch(() => ({}))
+  return body !== null && typeof body === 'object' && !Array.isArray(body)
+    ? (body as Record<string, unknown>)
+    : {}
+}
+
+/** A member without a name or a birthday is asked for the personal data after signing in. */
+const needsPersonalData = (member: DemoMember): boolean => member.givenname === '' || member.birthday === ''
+
+/** Sign-in and the password check. */
+export function registerAuth(api: Hono, state: StateOf): void {
+  api.post('/app/auth/login', async (c) => {
+    const body = await bodyOf(c)
+    const member = state(c).members.find((candidate) => candidate.username === body.username)
+    if (!member || !(await digestMatches(body.password, member.passwordHash)))
+      return fail(c, '110001', say(c, 'Incorrect mobile number or password.', '手機號碼或密碼不正確。'))
+    if (member.status === 'disabled')
+      return fail(c, '120016', say(c, 'Member account disabled!', '會員帳戶已停用！'))
+    if (member.status === 'inactive')
+      return fail(c, '180002', say(c, 'Account not activated yet.', '帳戶尚未啟用。'))
+    const token = `demo-${member.memcode}-${crypto.randomUUID()}`
+    state(c).sessions.set(token, member.memcode)
+    return ok(c, { token, loginJump: needsPersonalData(member) ? 1 : 0 })
+  })
+
+  api.post('/ui/hk/member/checkPwd', async (c) => {
+    const member = memberOf(c, state(c))
+    if (!member) return fail(c, '403', SIGN_IN_AGAIN)
+    const { password } = await bodyOf(c)
+    return ok(c, await digestMatches(password, member.passwordHash))
+  })
+}
