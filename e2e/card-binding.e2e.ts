@@ -1,26 +1,10 @@
 import type { Page } from '@playwright/test'
-import { createRequire } from 'node:module'
-import type jsQR from 'jsqr'
+import { decodedQr, settled } from './screen'
 import { test, expect, demoLog, expectAccessible, onRoute, DEMO_MEMBER } from './fixtures'
 
 const ACCOUNT = 'pages/myAccount/myAccount'
-const QR_READER = createRequire(import.meta.url).resolve('jsqr/dist/jsQR.js')
 
 const top = (page: Page) => page.locator('.page-host:visible')
-
-async function decodedQr(page: Page): Promise<string | undefined> {
-  if (!(await page.evaluate(() => 'jsQR' in window))) await page.addScriptTag({ path: QR_READER })
-  return top(page)
-    .locator('canvas.qr-view')
-    .evaluate((canvas: HTMLCanvasElement) => {
-      const read = (window as unknown as { jsQR: typeof jsQR }).jsQR
-      const image = canvas.getContext('2d')?.getImageData(0, 0, canvas.width, canvas.height)
-      return image ? (read(image.data, image.width, image.height)?.data ?? undefined) : undefined
-    })
-}
-
-const settled = (page: Page) =>
-  page.evaluate(() => Promise.all(document.getAnimations().map((animation) => animation.finished)))
 
 test.use({ member: DEMO_MEMBER, device: { language: 'en-US' } })
 
@@ -77,5 +61,5 @@ test('the demo member binds a Zenta PLUS card and finds it on the account tab', 
   const nextCard = top(page).getByRole('button', { name: 'Next card' })
   for (let step = 0; step < 4; step++) await nextCard.click()
   await expect(top(page).locator('canvas.qr-view')).toHaveAttribute('data-text', '810000000011')
-  await expect.poll(() => decodedQr(page)).toBe('810000000011')
+  await expect.poll(() => decodedQr(page, top(page).locator('canvas.qr-view'))).toBe('810000000011')
 })
