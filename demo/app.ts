@@ -13,6 +13,7 @@ import { registerApp } from './handlers/app'
 import { registerMember } from './handlers/member'
 import { registerPoints } from './handlers/points'
 import { registerCards } from './handlers/cards'
+import { registerVehicles } from './handlers/vehicles'
 import { registerPointsFlow } from './handlers/points-flow'
 import { registerDemoSignIn } from './handlers/demo-sign-in'
 import { registerAuth } from './handlers/auth'
@@ -87,6 +88,7 @@ export function createDemoApp(): DemoBackEnd {
   registerHome(api, stateOf)
   registerPoints(api, stateOf)
   registerCards(api, stateOf)
+  registerVehicles(api, stateOf)
   registerCardApply(api, stateOf)
   registerInvitation(api, stateOf)
   registerInvitationApply(api, stateOf)

@@ -33,6 +33,7 @@ export interface DemoReadReceipt {
 }
 import { pointExpiry } from './fixtures/points'
 import { cards, type DemoCard } from './fixtures/cards'
+import { lpgVehicles, vehicles, type DemoLpgVehicle, type DemoVehicle } from './fixtures/vehicles'
 
 /** The phone a member signed in on, as `updateDevice` last described it. */
 export interface DeviceRecord {
@@ -83,6 +84,10 @@ export interface DemoState {
   cards: DemoCard[]
   /** Last binding id given out. */
   bindingSerial: number
+  vehicles: DemoVehicle[]
+  lpgVehicles: DemoLpgVehicle[]
+  /** Last vehicle id given out. */
+  vehicleSerial: number
   pointsFlow: StoredPointsFlowEntry[]
 }
 
@@ -113,6 +118,9 @@ export function createState(): DemoState {
     pointExpiry: structuredClone(pointExpiry),
     cards: structuredClone(cards),
     bindingSerial: 100,
+    vehicles: structuredClone(vehicles),
+    lpgVehicles: structuredClone(lpgVehicles),
+    vehicleSerial: 1000,
     pointsFlow: structuredClone(pointsFlow),
   }
 }

@@ -1,0 +1,89 @@
+import { describe, expect, it } from 'vitest'
+import { createDemoApp } from '../app'
+
+type Answer = { success: boolean; data: unknown }
+
+async function call(
+  backEnd: ReturnType<typeof createDemoApp>,
+  method: string,
+  path: string,
+  token: string,
+  body?: unknown,
+) {
+  const answer = await backEnd.app.fetch(
+    new Request(`http://demo.test/pev-mapp-hk/${path}`, {
+      method,
+      headers: { 'content-type': 'application/json', Authorization: `Bearer ${token}` },
+      ...(body === undefined ? {} : { body: JSON.stringify(body) }),
+    }),
+  )
+  return (await answer.json()) as Answer
+}
+
+const plates = async (backEnd: ReturnType<typeof createDemoApp>, token: string, page = 1) =>
+  (
+    (await call(backEnd, 'POST', 'ui/app/car/page', token, { page, rows: 50, carAddType: '1' })).data as {
+      list: { carno: string }[]
+    }
+  ).list.map((car) => car.carno)
+
+describe('vehicles', () => {
+  it("pages the token's member's vehicles and tells the LPG load apart by its body", async () => {
+    const backEnd = createDemoApp()
+    expect(await plates(backEnd, 'demo-token-0001')).toEqual(['TV1234', 'KL5678', 'AB12CD'])
+    expect((await plates(backEnd, 'demo-token-0004', 3)).length).toBe(20)
+    const lpgList = await call(backEnd, 'POST', 'ui/app/car/page', 'demo-token-0004', {
+      page: 1,
+      rows: 50,
+      carAddType: '2',
+    })
+    expect(lpgList.data).toMatchObject({ list: [{ carType: '05' }] })
+    expect((await call(backEnd, 'POST', 'ui/app/car/page', 'demo-token-0004', {})).data).toEqual({
+      drivermemberinfoid: 'LPG0001',
+      cartype: '05',
+    })
+    expect((await call(backEnd, 'POST', 'ui/app/car/page', 'demo-token-0001', {})).data).toBeNull()
+  })
+
+  it("removes only the member's own vehicle", async () => {
+    const backEnd = createDemoApp()
+    expect(await call(backEnd, 'GET', 'ui/app/car/remove/FC001', 'demo-token-0001')).toMatchObject({
+      success: false,
+      data: 'Vehicle not found',
+    })
+    expect((await plates(backEnd, 'demo-token-0004')).length).toBe(50)
+    expect(await call(backEnd, 'GET', 'ui/app/car/remove/MC0002', 'demo-token-0001')).toMatchObject({
+      success: true,
+    })
+    expect(await plates(backEnd, 'demo-token-0001')).toEqual(['TV1234', 'AB12CD'])
+  })
+
+  it("registers and changes the LPG vehicle of the token's member only, for the seven codes", async () => {
+    const backEnd = createDemoApp()
+    for (const cartype of ['00', '08', '5', '', undefined])
+      expect(
+        await call(backEnd, 'POST', 'ui/app/car/bindMemberCarInfo', 'demo-token-0001', {
+          cartype,
+          carAddType: '2',
+        }),
+      ).toMatchObject({
+        success: false,
+        data: 'Choose an LPG vehicle type',
+      })
+    await call(backEnd, 'POST', 'ui/app/car/bindMemberCarInfo', 'demo-token-0001', {
+      cartype: '05',
+      carAddType: '2',
+    })
+    await call(backEnd, 'POST', 'ui/app/car/bindMemberCarInfo', 'demo-token-0001', {
+      memberinfoid: 'M000100004',
+      drivermemberinfoid: 'LPG0001',
+      cartype: '02',
+    })
+    expect((await call(backEnd, 'POST', 'ui/app/car/page', 'demo-token-0001', {})).data).toMatchObject({
+      cartype: '02',
+    })
+    expect((await call(backEnd, 'POST', 'ui/app/car/page', 'demo-token-0004', {})).data).toMatchObject({
+      cartype: '05',
+    })
+  })
+})
