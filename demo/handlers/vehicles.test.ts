@@ -86,4 +86,84 @@ describe('vehicles', () => {
       cartype: '05',
     })
   })
+
+  const saved = {
+    carType: 1,
+    membercarid: '',
+    oilmodel: '1',
+    carcategroy: '1',
+    carno: 'NEW1',
+    cylindercapacity: 1.5,
+    factoryname: 'X',
+    carmodel: 'Y',
+    carweight: null,
+    preoilchangekilometre: null,
+    carAddType: 1,
+    productiondate: 2020,
+  }
+
+  it.each([
+    ['a plate with O', { carno: 'NO1' }, 'Enter your license plate number (max. 8 alphanumeric characters).'],
+    [
+      'a plate with a point',
+      { carno: 'AB.12' },
+      'Enter your license plate number (max. 8 alphanumeric characters).',
+    ],
+    [
+      'nine characters',
+      { carno: 'ABCDE1234' },
+      'Enter your license plate number (max. 8 alphanumeric characters).',
+    ],
+    ['an unknown type', { carcategroy: '9' }, 'Unknown vehicle type'],
+    ['an unknown fuel', { oilmodel: '3' }, 'Unknown fuel type'],
+    ['a negative number', { carweight: -1 }, 'Enter a valid number'],
+    ['a number as text', { cylindercapacity: '12' }, 'Enter a valid number'],
+    ['a date in another form', { insurancedate: '01/05/2026' }, 'Enter a valid date'],
+  ])('refuses to add a vehicle with %s', async (_case, change, reason) => {
+    const backEnd = createDemoApp()
+    expect(
+      await call(backEnd, 'POST', 'ui/app/car/add', 'demo-token-0001', { ...saved, ...change }),
+    ).toMatchObject({ success: false, data: reason })
+    expect(await plates(backEnd, 'demo-token-0001')).toHaveLength(3)
+  })
+
+  it('adds with a new id and the type and fuel texts, and changes only own vehicles', async () => {
+    const backEnd = createDemoApp()
+    expect(
+      await call(backEnd, 'POST', 'ui/app/car/add', 'demo-token-0001', {
+        ...saved,
+        insurancedate: '2026-05-01 00:00:00',
+      }),
+    ).toMatchObject({ success: true })
+    const list = (
+      await call(backEnd, 'POST', 'ui/app/car/page', 'demo-token-0001', {
+        page: 1,
+        rows: 50,
+        carAddType: '1',
+      })
+    ).data as { list: Record<string, unknown>[] }
+    expect(list.list.at(-1)).toMatchObject({
+      carno: 'NEW1',
+      carcategroydesc: 'Private Car',
+      oilmodeldesc: 'Petrol',
+      productiondate: '2020',
+      insurancedate: '2026-05-01 00:00:00',
+    })
+    expect(list.list.at(-1)?.membercarid).toMatch(/^MC\d{4}$/)
+    expect(
+      await call(backEnd, 'POST', 'ui/app/car/editMbrMemberCarInfo', 'demo-token-0001', {
+        ...saved,
+        membercarid: 'FC001',
+      }),
+    ).toMatchObject({ success: false, data: 'Vehicle not found' })
+    expect(
+      await call(backEnd, 'POST', 'ui/app/car/editMbrMemberCarInfo', 'demo-token-0001', {
+        ...saved,
+        membercarid: 'MC0003',
+        carno: 'AB12CE',
+        factoryname: 'A&B=C#1 100%',
+      }),
+    ).toMatchObject({ success: true })
+    expect(await plates(backEnd, 'demo-token-0001')).toEqual(['TV1234', 'KL5678', 'AB12CE', 'NEW1'])
+  })
 })

@@ -43,7 +43,61 @@ function page(state: DemoState, member: DemoMember, body: Record<string, unknown
   return { list: own.slice((number - 1) * rows, number * rows).map(listed), total: own.length }
 }
 
-/** Vehicles: the register's pages, removal, and the one LPG vehicle of a member. */
+const TYPE_NAMES: Record<string, string> = {
+  '1': 'Private Car',
+  '2': 'Motorcycle',
+  '3': 'Truck',
+  '4': 'Special Purpose Vehicles',
+  '5': 'Bus',
+  '6': 'Minibus',
+  '7': 'Taxi',
+}
+const FUEL_NAMES: Record<string, string> = { '1': 'Petrol', '2': 'Diesel' }
+const PLATE = /^[A-HJ-NPR-Z0-9]{1,8}$/
+const DATE = /^\d{4}-\d{2}-\d{2} 00:00:00$/
+
+const amount = (value: unknown): value is number | null =>
+  value === null || (typeof value === 'number' && Number.isFinite(value) && value >= 0 && value < 1e10)
+const optionalText = (value: unknown): string | null =>
+  value === undefined || value === null ? null : typeof value === 'string' ? value.slice(0, 200) : null
+
+/** The fields of a saved vehicle from the form's body, or the reason it is refused. */
+function vehicleFields(body: Record<string, unknown>): Omit<DemoVehicle, 'membercarid' | 'memcode'> | string {
+  const { carno, carcategroy = '', oilmodel = '', carType } = body
+  if (typeof carno !== 'string' || !PLATE.test(carno))
+    return 'Enter your license plate number (max. 8 alphanumeric characters).'
+  if (typeof carcategroy !== 'string' || (carcategroy !== '' && !TYPE_NAMES[carcategroy]))
+    return 'Unknown vehicle type'
+  if (typeof oilmodel !== 'string' || (oilmodel !== '' && !FUEL_NAMES[oilmodel])) return 'Unknown fuel type'
+  const numbers = ['cylindercapacity', 'preoilchangekilometre', 'carweight'] as const
+  for (const field of numbers) if (!amount(body[field] ?? null)) return 'Enter a valid number'
+  const dates = ['carnodate', 'insurancedate', 'oilchangedate'] as const
+  for (const field of dates)
+    if (body[field] !== undefined && (typeof body[field] !== 'string' || !DATE.test(body[field])))
+      return 'Enter a valid date'
+  const year = body.productiondate
+  if (year !== undefined && year !== '' && !/^\d{4}$/.test(String(year))) return 'Enter a valid year'
+  return {
+    carno,
+    carcategroy,
+    carcategroydesc: TYPE_NAMES[carcategroy] ?? null,
+    carType: Number.isInteger(carType) ? (carType as number) : 0,
+    carAddType: 1,
+    oilmodel,
+    oilmodeldesc: FUEL_NAMES[oilmodel] ?? null,
+    cylindercapacity: (body.cylindercapacity as number | null | undefined) ?? null,
+    carnodate: (body.carnodate as string | undefined) ?? null,
+    insurancedate: (body.insurancedate as string | undefined) ?? null,
+    oilchangedate: (body.oilchangedate as string | undefined) ?? null,
+    preoilchangekilometre: (body.preoilchangekilometre as number | null | undefined) ?? null,
+    factoryname: optionalText(body.factoryname),
+    carmodel: optionalText(body.carmodel),
+    productiondate: year === undefined || year === '' ? null : String(year),
+    carweight: (body.carweight as number | null | undefined) ?? null,
+  }
+}
+
+/** Vehicles: the register's pages, adding, changing and removing, and the one LPG vehicle of a member. */
 export function registerVehicles(api: Hono, state: StateOf): void {
   // One path for the register's pages and the LPG pages' load, told apart by the body.
   api.post('/ui/app/car/page', async (c) => {
@@ -53,6 +107,30 @@ export function registerVehicles(api: Hono, state: StateOf): void {
     if ('page' in body || 'rows' in body || 'carAddType' in body) return ok(c, page(state(c), member, body))
     const lpg = lpgOf(state(c), member)
     return ok(c, lpg ? { drivermemberinfoid: lpg.drivermemberinfoid, cartype: lpg.cartype } : null)
+  })
+
+  api.post('/ui/app/car/add', async (c) => {
+    const member = memberOf(c, state(c))
+    if (!member) return fail(c, '403', SIGN_IN_AGAIN)
+    const fields = vehicleFields(await bodyOf(c))
+    if (typeof fields === 'string') return fail(c, '3003', fields, fields)
+    const membercarid = `MC${String(++state(c).vehicleSerial).padStart(4, '0')}`
+    state(c).vehicles.push({ ...fields, membercarid, memcode: member.memcode })
+    return ok(c, null)
+  })
+
+  api.post('/ui/app/car/editMbrMemberCarInfo', async (c) => {
+    const member = memberOf(c, state(c))
+    if (!member) return fail(c, '403', SIGN_IN_AGAIN)
+    const body = await bodyOf(c)
+    const vehicle = state(c).vehicles.find(
+      (candidate) => candidate.membercarid === body.membercarid && candidate.memcode === member.memcode,
+    )
+    if (!vehicle) return fail(c, '3001', 'Vehicle not found', 'Vehicle not found')
+    const fields = vehicleFields(body)
+    if (typeof fields === 'string') return fail(c, '3003', fields, fields)
+    Object.assign(vehicle, fields)
+    return ok(c, null)
   })
 
   api.get('/ui/app/car/remove/:id', (c) => {
