@@ -15,6 +15,7 @@ import { registerPoints } from './handlers/points'
 import { registerCards } from './handlers/cards'
 import { registerEcoupons } from './handlers/ecoupons'
 import { registerTransactions } from './handlers/transactions'
+import { registerVehicles } from './handlers/vehicles'
 import { registerPointsFlow } from './handlers/points-flow'
 import { registerDemoSignIn } from './handlers/demo-sign-in'
 import { registerDemoPuzzle } from './handlers/demo-puzzle'
@@ -98,6 +99,7 @@ export function createDemoApp(): DemoBackEnd {
   registerCards(api, stateOf)
   registerTransactions(api, stateOf)
   registerEcoupons(api, stateOf)
+  registerVehicles(api, stateOf)
   registerCardApply(api, stateOf)
   registerInvitation(api, stateOf)
   registerInvitationApply(api, stateOf)

@@ -53,6 +53,7 @@ export interface DemoReadReceipt {
   memcode: string
 }
 import { cards, type DemoCard } from './fixtures/cards'
+import { lpgVehicles, vehicles, type DemoLpgVehicle, type DemoVehicle } from './fixtures/vehicles'
 
 /** The phone a member signed in on, as `updateDevice` last described it. */
 export interface DeviceRecord {
@@ -112,6 +113,12 @@ export interface DemoState {
   pointExpiry: Record<string, { points: number; expiringPoints: number }>
   /** The card stock, bound and unbound. */
   cards: DemoCard[]
+  /** Last binding id given out. */
+  bindingSerial: number
+  vehicles: DemoVehicle[]
+  lpgVehicles: DemoLpgVehicle[]
+  /** Last vehicle id given out. */
+  vehicleSerial: number
   pointsFlow: StoredPointsFlowEntry[]
   transactions: StoredTransaction[]
   scoreQuestions: ScoreQuestion[]
@@ -158,6 +165,10 @@ export function createState(): DemoState {
     supplementApplications: structuredClone(supplementApplications),
     pointExpiry: structuredClone(pointExpiry),
     cards: structuredClone(cards),
+    bindingSerial: 100,
+    vehicles: structuredClone(vehicles),
+    lpgVehicles: structuredClone(lpgVehicles),
+    vehicleSerial: 1000,
     pointsFlow: structuredClone(pointsFlow),
     transactions: structuredClone(transactions),
     scoreQuestions: structuredClone(scoreQuestions),
