@@ -39,7 +39,6 @@ export interface DemoReadReceipt {
   /** The member signed in when it was sent; empty for nobody. */
   memcode: string
 }
-import { pointExpiry } from './fixtures/points'
 
 /** The phone a member signed in on, as `updateDevice` last described it. */
 export interface DeviceRecord {
