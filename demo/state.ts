@@ -19,6 +19,20 @@ import {
 } from './fixtures/transactions'
 import type { StoredUpload } from './handlers/upload'
 import { members, versions, type DemoMember, type VersionRecord } from './fixtures/seed'
+import {
+  categories,
+  pickupStations,
+  preorders,
+  rewards,
+  swapRules,
+  type DemoCategory,
+  type DemoPickupStation,
+  type DemoPreorder,
+  type DemoReward,
+  type DemoSwapRule,
+} from './fixtures/catalogue'
+import { privateMessages, type DemoPrivateMessage } from './fixtures/messages'
+import type { StoredPreSaleOrder, StoredRewardOrder } from './fixtures/orders'
 import type { IssuedCode, IssuedPuzzle } from './handlers/verification'
 import type { ResetToken } from './handlers/account'
 import {
@@ -28,7 +42,6 @@ import {
   type DemoStation,
   type DemoStationOption,
 } from './fixtures/stations'
-import { privateMessages, type DemoPrivateMessage } from './fixtures/messages'
 import { adverts, type DemoAdvert } from './fixtures/adverts'
 import { news, type DemoNews } from './fixtures/news'
 
@@ -39,6 +52,7 @@ export interface DemoReadReceipt {
   /** The member signed in when it was sent; empty for nobody. */
   memcode: string
 }
+import { cards, type DemoCard } from './fixtures/cards'
 
 /** The phone a member signed in on, as `updateDevice` last described it. */
 export interface DeviceRecord {
@@ -53,6 +67,15 @@ export interface DemoState {
   /** Sign-in token to member code. */
   sessions: Map<string, string>
   versions: Record<string, VersionRecord>
+  /** The points catalogue; orders lower the stock of its variants. */
+  rewards: DemoReward[]
+  preorders: DemoPreorder[]
+  pickupStations: DemoPickupStation[]
+  swapRules: DemoSwapRule[]
+  categories: DemoCategory[]
+  /** Members' reward orders and pre-orders, newest first. */
+  rewardOrders: StoredRewardOrder[]
+  preSaleOrders: StoredPreSaleOrder[]
   /** Member code to the member's phone. */
   devices: Map<string, DeviceRecord>
   /** Picture checks handed out, by number and business code. */
@@ -85,6 +108,8 @@ export interface DemoState {
    * `availablepoint`; spend and grant it through `debitPoints` and `creditPoints` of handlers/points.
    */
   pointExpiry: Record<string, { points: number; expiringPoints: number }>
+  /** The card stock, bound and unbound. */
+  cards: DemoCard[]
   pointsFlow: StoredPointsFlowEntry[]
   transactions: StoredTransaction[]
   scoreQuestions: ScoreQuestion[]
@@ -100,6 +125,13 @@ export function createState(): DemoState {
     members: structuredClone(members),
     sessions: new Map(members.map((member, index) => [`demo-token-000${index + 1}`, member.memcode])),
     versions: structuredClone(versions),
+    rewards: structuredClone(rewards),
+    preorders: structuredClone(preorders),
+    pickupStations: structuredClone(pickupStations),
+    swapRules: structuredClone(swapRules),
+    categories: structuredClone(categories),
+    rewardOrders: [],
+    preSaleOrders: [],
     devices: new Map(),
     puzzles: new Map(),
     codes: new Map(),
@@ -120,6 +152,7 @@ export function createState(): DemoState {
     joinedCodes: {},
     supplementApplications: structuredClone(supplementApplications),
     pointExpiry: structuredClone(pointExpiry),
+    cards: structuredClone(cards),
     pointsFlow: structuredClone(pointsFlow),
     transactions: structuredClone(transactions),
     scoreQuestions: structuredClone(scoreQuestions),
