@@ -14,6 +14,7 @@ import { registerMember } from './handlers/member'
 import { registerPoints } from './handlers/points'
 import { registerCards } from './handlers/cards'
 import { registerEcoupons } from './handlers/ecoupons'
+import { registerOrders } from './handlers/orders'
 import { registerTransactions } from './handlers/transactions'
 import { registerVehicles } from './handlers/vehicles'
 import { registerPointsFlow } from './handlers/points-flow'
@@ -98,6 +99,7 @@ export function createDemoApp(): DemoBackEnd {
   registerPoints(api, stateOf)
   registerCards(api, stateOf)
   registerTransactions(api, stateOf)
+  registerOrders(api, stateOf)
   registerEcoupons(api, stateOf)
   registerVehicles(api, stateOf)
   registerCardApply(api, stateOf)

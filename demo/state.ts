@@ -8,6 +8,12 @@ import {
   type StoredInvitationApplication,
   type StoredSupplementApplication,
 } from './fixtures/applications'
+import {
+  seededPointTrades,
+  seededPreSaleOrders,
+  seededRewardOrders,
+  type StoredPointTrade,
+} from './fixtures/order-seeds'
 import { ecoupons, type StoredEcoupon } from './fixtures/ecoupons'
 import { pointExpiry } from './fixtures/points'
 import { pointsFlow, type StoredPointsFlowEntry } from './fixtures/points-flow'
@@ -77,6 +83,8 @@ export interface DemoState {
   /** Members' reward orders and pre-orders, newest first. */
   rewardOrders: StoredRewardOrder[]
   preSaleOrders: StoredPreSaleOrder[]
+  /** Members' points conversions, newest first. */
+  pointTrades: StoredPointTrade[]
   /** Member code to the member's phone. */
   devices: Map<string, DeviceRecord>
   /** Picture checks handed out, by number and business code. */
@@ -142,8 +150,9 @@ export function createState(): DemoState {
     pickupStations: structuredClone(pickupStations),
     swapRules: structuredClone(swapRules),
     categories: structuredClone(categories),
-    rewardOrders: [],
-    preSaleOrders: [],
+    rewardOrders: structuredClone(seededRewardOrders),
+    preSaleOrders: structuredClone(seededPreSaleOrders),
+    pointTrades: structuredClone(seededPointTrades),
     devices: new Map(),
     puzzles: new Map(),
     codes: new Map(),

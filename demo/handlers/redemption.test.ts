@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createDemoApp, type DemoBackEnd } from '../app'
+import { seededRewardOrders } from '../fixtures/order-seeds'
 
 let backEnd: DemoBackEnd
 beforeEach(() => {
@@ -40,6 +41,7 @@ describe('reward orders', () => {
         sspoint: 1000,
         picktype: '01',
       }),
+      ...seededRewardOrders,
     ])
     expect(backEnd.state().pointsFlow[0]).toMatchObject({
       memcode: 'M000100001',
@@ -98,7 +100,7 @@ describe('reward orders', () => {
     const before = member().availablepoint
     expect(await post(ORDER, body)).toMatchObject({ success: false, msg })
     expect(member().availablepoint).toBe(before)
-    expect(backEnd.state().rewardOrders).toEqual([])
+    expect(backEnd.state().rewardOrders).toEqual(seededRewardOrders)
   })
 
   it('needs a member', async () => {
