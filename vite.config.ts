@@ -39,15 +39,11 @@ export default defineConfig(({ mode }) => ({
     target: 'es2022',
     assetsInlineLimit: 0,
     manifest: true,
-    // Demo builds also carry the stand-alone component harnesses used by the browser tests.
+    // Demo builds also carry the stand-alone component harness used by the browser tests.
     ...(mode === 'demo'
       ? {
           rolldownOptions: {
-            input: {
-              main: 'index.html',
-              puzzle: 'demo/harness/puzzle.html',
-              soter: 'demo/harness/soter.html',
-            },
+            input: { main: 'index.html', puzzle: 'demo/harness/puzzle.html' },
           },
         }
       : {}),

@@ -12,6 +12,12 @@ export interface PushService {
   onTap(listener: (payload: PushTapPayload) => void): () => void
   clearNotifications(): void
   getPermission(): NotificationPermission
+  /**
+   * Takes the member to where the app's notifications are allowed or withdrawn (the system's
+   * notification settings for the app). Resolves once handed over, or "unavailable" when the system
+   * has no such place; the permission is read again afterwards.
+   */
+  openSettings(): Promise<'opened' | 'unavailable'>
 }
 
 export const getPushClientId = (): Promise<string> => activePlatform().push.getClientId()
@@ -19,3 +25,5 @@ export const onPushTap = (listener: (payload: PushTapPayload) => void): (() => v
   activePlatform().push.onTap(listener)
 export const clearNotifications = (): void => activePlatform().push.clearNotifications()
 export const getNotificationPermission = (): NotificationPermission => activePlatform().push.getPermission()
+export const openNotificationSettings = (): Promise<'opened' | 'unavailable'> =>
+  activePlatform().push.openSettings()

@@ -270,7 +270,7 @@ describe('notices of the query', () => {
   ])('%o and the password-updated pop-up', async (query, shown) => {
     const wrapper = await open(query)
     await nextTick()
-    expect(wrapper.find('.login__pop-title').exists()).toBe(shown)
+    expect(wrapper.find('.success-popup__title').exists()).toBe(shown)
     expect(testPlatform().toasts).toEqual([])
   })
 })
