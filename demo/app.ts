@@ -16,13 +16,18 @@ import { registerPointsFlow } from './handlers/points-flow'
 import { registerDemoSignIn } from './handlers/demo-sign-in'
 import { registerAuth } from './handlers/auth'
 import { registerDevice } from './handlers/device'
+import { registerStations } from './handlers/stations'
 import { registerMessages } from './handlers/messages'
+import { registerHome, registerPictures } from './handlers/home'
 import { registerCardApply, registerReview } from './handlers/card-apply'
 import { registerFiles } from './files'
 import { registerUpload, registerUploadedFiles } from './handlers/upload'
 import { registerInvitation } from './handlers/invitation'
+import { registerInvitationApply } from './handlers/invitation-apply'
 import { registerSupplement } from './handlers/supplement'
 import { registerTerms } from './handlers/terms'
+import { registerVerification } from './handlers/verification'
+import { registerAccount } from './handlers/account'
 
 export const API_PREFIX = '/pev-mapp-hk'
 
@@ -76,12 +81,17 @@ export function createDemoApp(): DemoBackEnd {
   registerMember(api, stateOf)
   registerAuth(api, stateOf)
   registerDevice(api, stateOf)
+  registerStations(api, stateOf)
   registerMessages(api, stateOf)
+  registerHome(api, stateOf)
   registerPoints(api, stateOf)
   registerCardApply(api, stateOf)
   registerInvitation(api, stateOf)
+  registerInvitationApply(api, stateOf)
   registerSupplement(api, stateOf)
   registerTerms(api)
+  registerVerification(api, stateOf)
+  registerAccount(api, stateOf)
   registerPointsFlow(api, stateOf)
   registerUpload(api, stateOf)
   api.all('*', (c) => c.json({ success: false, retCode: '404', data: null, msg: 'Unknown endpoint' }, 404))
@@ -110,6 +120,7 @@ export function createDemoApp(): DemoBackEnd {
     return c.json({ scripted: script.path })
   })
   registerDemoSignIn(app, stateOf)
+  registerPictures(app)
   registerReview(app, stateOf)
   registerFiles(app)
   registerUploadedFiles(app, stateOf)

@@ -18,6 +18,8 @@ export interface LoggedRequest {
   method: string
   path: string
   query: Record<string, string>
+  /** The query text as it came, "?" included (empty when none): shows a key sent twice. */
+  search: string
   headers: Record<string, string>
   body: unknown
 }
@@ -57,13 +59,17 @@ export function controlMiddleware(controlOf: (c: Context) => Control, prefix: st
   return async (c, next) => {
     const control = controlOf(c)
     const path = c.req.path.slice(prefix.length).replace(/^\//, '')
-    control.log.push({
+    // Logged in the order the requests arrive; the body is read after.
+    const entry: LoggedRequest = {
       method: c.req.method,
       path,
       query: c.req.query(),
+      search: new URL(c.req.url).search,
       headers: Object.fromEntries(c.req.raw.headers.entries()),
-      body: await readBody(c),
-    })
+      body: undefined,
+    }
+    control.log.push(entry)
+    entry.body = await readBody(c)
     const index = control.scripts.findIndex((script) => script.path === path)
     const script = index >= 0 ? control.scripts[index] : undefined
     if (!script) return next()

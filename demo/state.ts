@@ -2,6 +2,8 @@ import type { Context } from 'hono'
 import { cardApplications, type StoredCardApplication } from './fixtures/card-applications'
 import {
   invitationApplications,
+  inviteCodes,
+  type DemoInviteCode,
   supplementApplications,
   type StoredInvitationApplication,
   type StoredSupplementApplication,
@@ -9,7 +11,18 @@ import {
 import { pointsFlow, type StoredPointsFlowEntry } from './fixtures/points-flow'
 import type { StoredUpload } from './handlers/upload'
 import { members, versions, type DemoMember, type VersionRecord } from './fixtures/seed'
+import type { IssuedCode, IssuedPuzzle } from './handlers/verification'
+import type { ResetToken } from './handlers/account'
+import {
+  stationProducts,
+  stations,
+  stationServices,
+  type DemoStation,
+  type DemoStationOption,
+} from './fixtures/stations'
 import { privateMessages, type DemoPrivateMessage } from './fixtures/messages'
+import { adverts, type DemoAdvert } from './fixtures/adverts'
+import { news, type DemoNews } from './fixtures/news'
 
 /** A push read receipt as the back end received it. */
 export interface DemoReadReceipt {
@@ -37,12 +50,30 @@ export interface DemoState {
   versions: Record<string, VersionRecord>
   /** Member code to the member's phone. */
   devices: Map<string, DeviceRecord>
+  /** Picture checks handed out, by number and business code. */
+  puzzles: Map<string, IssuedPuzzle>
+  /** Verification codes "sent", by number and business code. */
+  codes: Map<string, IssuedCode>
+  /** One-time password-reset tokens. */
+  resetTokens: Map<string, ResetToken>
+  stations: DemoStation[]
+  stationProducts: DemoStationOption[]
+  stationServices: DemoStationOption[]
   privateMessages: DemoPrivateMessage[]
   readReceipts: DemoReadReceipt[]
+  adverts: DemoAdvert[]
+  news: DemoNews[]
+  /** Silent sign-in renewals: the member, the device text and the push client id sent. */
+  renewals: { memcode: string; device: string; cid: string }[]
+  /** Members whom the home tab suggests to turn notifications on. */
+  notifyAlter: string[]
   cardApplications: StoredCardApplication[]
   /** Uploaded pictures by their path. */
   uploads: Map<string, StoredUpload>
   invitationApplications: StoredInvitationApplication[]
+  inviteCodes: Record<string, DemoInviteCode>
+  /** Codes each member has joined without proof. */
+  joinedCodes: Record<string, string[]>
   supplementApplications: StoredSupplementApplication[]
   /**
    * Expiring parts of each member's balance, by member code. The balance itself is the member's
@@ -58,11 +89,23 @@ export function createState(): DemoState {
     sessions: new Map(members.map((member, index) => [`demo-token-000${index + 1}`, member.memcode])),
     versions: structuredClone(versions),
     devices: new Map(),
+    puzzles: new Map(),
+    codes: new Map(),
+    resetTokens: new Map(),
+    stations: structuredClone(stations),
+    stationProducts: structuredClone(stationProducts),
+    stationServices: structuredClone(stationServices),
     privateMessages: structuredClone(privateMessages),
     readReceipts: [],
+    adverts: structuredClone(adverts),
+    news: structuredClone(news),
+    renewals: [],
+    notifyAlter: ['M000100002'],
     cardApplications: structuredClone(cardApplications),
     uploads: new Map(),
     invitationApplications: structuredClone(invitationApplications),
+    inviteCodes: structuredClone(inviteCodes),
+    joinedCodes: {},
     supplementApplications: structuredClone(supplementApplications),
     pointExpiry: structuredClone(pointExpiry),
     pointsFlow: structuredClone(pointsFlow),

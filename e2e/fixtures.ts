@@ -1,5 +1,5 @@
 import AxeBuilder from '@axe-core/playwright'
-import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test'
+import { test as base, expect, type APIRequestContext, type Locator, type Page } from '@playwright/test'
 import type { SimulatorSettings } from '../src/platform/simulator'
 
 /** The demo members of the demo back end's seed (password "Demo1234" for all). */
@@ -110,4 +110,14 @@ export async function expectAccessible(page: Page): Promise<void> {
     .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
     .map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`)
   expect(findings, 'serious or critical accessibility findings').toEqual([])
+}
+
+/** A real picture file of our own (a small checked PNG) for uploads. */
+export const PICTURE_FILE = new URL('./files/receipt.png', import.meta.url).pathname
+
+/** Taps `button`, which opens the camera-and-album picker, and picks the picture file. */
+export async function pickPicture(page: Page, button: Locator): Promise<void> {
+  const chooser = page.waitForEvent('filechooser')
+  await button.click()
+  await (await chooser).setFiles(PICTURE_FILE)
 }

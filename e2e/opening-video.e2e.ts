@@ -1,4 +1,4 @@
-import { test, expect, expectAccessible, openRoutes } from './fixtures'
+import { test, expect, expectAccessible, onRoute, openRoutes } from './fixtures'
 
 const restartToHome = () =>
   window.__app?.navigations().find((n) => n.kind === 'reLaunch' && n.route === 'pages/index/index')
@@ -29,13 +29,9 @@ test.describe('opening video', () => {
       return { duration: v?.duration ?? 0, restart: navigation }
     })
     expect(duration).toBeLessThan(8)
-    // The home tab is not built yet: the restart was asked for, and refused.
-    expect(restart).toMatchObject({
-      kind: 'reLaunch',
-      route: 'pages/index/index',
-      query: {},
-      refused: 'not-built',
-    })
+    expect(restart).toEqual({ kind: 'reLaunch', route: 'pages/index/index', query: {} })
+    await onRoute(page, 'pages/index/index')
+    expect(await openRoutes(page)).toEqual(['pages/index/index'])
   })
 
   test('restarts at home 8,000 ms after the page is ready when the video cannot play, once', async ({

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
-import { test, expect } from './fixtures'
+import { test, expect, expectAccessible } from './fixtures'
 import { toPicturePixels } from '../src/components/pt-images-verification/puzzle'
 
 // The fixture's hole lies 120 px from the left of its 226 px wide picture.
@@ -24,6 +24,7 @@ async function openHarness(page: Page) {
   await page.goto('/demo/harness/puzzle.html')
   const picture = page.locator('.pt-images-verification__background')
   await expect(picture).toHaveJSProperty('naturalWidth', PICTURE_WIDTH)
+  await expectAccessible(page)
   return {
     picture,
     piece: page.locator('.pt-images-verification__piece'),
@@ -79,7 +80,7 @@ test('dragging the knob carries the piece and reports the drop on the drawn pict
   expect((await events(page)).filter(([e]) => e === 'success')).toHaveLength(1)
 
   // The refresh symbol brings everything back and asks for new pictures.
-  await page.locator('.pt-images-verification__refresh').click()
+  await page.getByRole('button', { name: 'New pictures' }).click()
   await expect.poll(() => events(page)).toContainEqual(['refresh'])
   expect((await box(piece)).x).toBeCloseTo(pieceStart.x, 0)
   await expect(tips).toHaveText('Drag the slider')

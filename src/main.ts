@@ -3,6 +3,7 @@ import { ENTRY_PAGE, WINDOW_DEFAULTS } from './app/config'
 import { routeEntries } from './app/routes'
 import { installPlatform, type Platform } from './platform'
 import { startAppLifecycle } from './platform/app-lifecycle'
+import { loadSystemInfo } from './platform/system'
 import { reLaunch, registerRoutes } from './platform/navigation'
 import { webPlatform } from './platform/web'
 import { connectBackButton } from './platform/web/history'
@@ -18,6 +19,7 @@ async function devicePlatform(): Promise<Platform> {
 
 async function start(): Promise<void> {
   installPlatform(await devicePlatform())
+  await loadSystemInfo()
   registerRoutes(routeEntries())
 
   const { app } = bootstrap()

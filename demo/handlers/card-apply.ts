@@ -1,10 +1,8 @@
 import type { Hono } from 'hono'
 import type { StateOf } from '../state'
 import type { StoredCardApplication } from '../fixtures/card-applications'
-import { memberOf } from '../auth'
+import { memberOf, SIGN_IN_AGAIN } from '../auth'
 import { fail, ok } from '../respond'
-
-const SIGN_IN_AGAIN = 'Your sign-in has expired. Please sign in again.'
 
 /** Statuses in which an application is still open, so that no new one may be filed. */
 const OPEN_STATUSES = new Set(['00', '03', '04'])

@@ -1,10 +1,8 @@
 import type { Hono } from 'hono'
 import type { StateOf } from '../state'
-import { memberOf } from '../auth'
+import { memberOf, SIGN_IN_AGAIN } from '../auth'
 import { fileAddress } from '../files'
 import { fail, ok } from '../respond'
-
-const SIGN_IN_AGAIN = 'Your sign-in has expired. Please sign in again.'
 
 /** Invitation-code applications: the member's list and one application's detail. */
 export function registerInvitation(api: Hono, state: StateOf): void {

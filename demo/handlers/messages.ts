@@ -1,29 +1,103 @@
-import type { Hono } from 'hono'
-import type { StateOf } from '../state'
+import type { Context, Hono } from 'hono'
+import type { DemoState, StateOf } from '../state'
+import type { DemoPrivateMessage } from '../fixtures/messages'
 import { memberOf } from '../auth'
 import { fail, ok } from '../respond'
+import { pictureUrl } from './home'
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : '')
+const PLEASE_SIGN_IN = 'Please log in first'
+const NOT_FOUND = 'The message was not found'
 
-/** Private messages and push read receipts. */
+const text = (value: unknown): string =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
+
+async function bodyOf(c: Context): Promise<Record<string, unknown>> {
+  const body = (await c.req.json().catch(() => ({}))) as unknown
+  return body !== null && typeof body === 'object' ? (body as Record<string, unknown>) : {}
+}
+
+/** The page asked for: `page` from 1 and `limit` rows, both whole numbers within reason. */
+function pageOf<T>(rows: readonly T[], body: Record<string, unknown>): T[] {
+  const page = Math.max(1, Math.floor(Number(body.page)) || 1)
+  const limit = Math.min(50, Math.max(1, Math.floor(Number(body.limit)) || 10))
+  return rows.slice((page - 1) * limit, page * limit)
+}
+
+const ownMessages = (state: DemoState, memcode: string) =>
+  state.privateMessages.filter((message) => message.memcode === memcode)
+
+/** A message as the list and the detail answer it, without its owner. */
+function shown({ memcode: _owner, ...message }: DemoPrivateMessage) {
+  return message
+}
+
+/** News, private messages and push read receipts. */
 export function registerMessages(api: Hono, state: StateOf): void {
+  api.post('/public/app/messageinfo/queryPage', async (c) => {
+    const rows = pageOf(state(c).news, await bodyOf(c)).map(({ messageid, cover, msgtitle }) => ({
+      messageid,
+      msgtitle,
+      coverurl: pictureUrl(c, cover),
+    }))
+    return ok(c, { list: rows })
+  })
+
+  api.post('/public/app/messageinfo/queryPevItmMessageInfoById', async (c) => {
+    const messageId = text((await bodyOf(c)).messageId)
+    const item = state(c).news.find((candidate) => candidate.messageid === messageId)
+    if (!item) return fail(c, '1001', NOT_FOUND)
+    return ok(c, { messageid: item.messageid, msgtitle: item.msgtitle, messageContent: item.messageContent })
+  })
+
+  api.post('/ui/app/itm/privateMessage/queryByPage', async (c) => {
+    const member = memberOf(c, state(c))
+    if (!member) return fail(c, '3099', PLEASE_SIGN_IN)
+    return ok(c, { list: pageOf(ownMessages(state(c), member.memcode), await bodyOf(c)).map(shown) })
+  })
+
+  // Reading a message marks it read for its recipient.
+  api.post('/ui/app/itm/privateMessage', async (c) => {
+    const member = memberOf(c, state(c))
+    if (!member) return fail(c, '3099', PLEASE_SIGN_IN)
+    const body = await bodyOf(c)
+    const message = ownMessages(state(c), member.memcode).find(
+      (candidate) => candidate.id === text(body.id) && candidate.receiveUserId === text(body.receiveUserId),
+    )
+    if (!message) return fail(c, '1001', NOT_FOUND)
+    message.readStatus = 1
+    return ok(c, shown(message))
+  })
+
+  api.get('/ui/app/itm/privateMessage/remove/:id', (c) => {
+    const member = memberOf(c, state(c))
+    if (!member) return fail(c, '3099', PLEASE_SIGN_IN)
+    const messages = state(c).privateMessages
+    const index = messages.findIndex(
+      (message) => message.id === c.req.param('id') && message.memcode === member.memcode,
+    )
+    if (index < 0) return fail(c, '1001', NOT_FOUND)
+    messages.splice(index, 1)
+    return ok(c)
+  })
+
   // Nobody signed in has no unread messages.
   api.get('/ui/app/itm/privateMessage/countUnread', (c) => {
     const member = memberOf(c, state(c))
     if (!member) return ok(c, 0)
-    const unread = state(c).privateMessages.filter(
-      (message) => message.memcode === member.memcode && message.readStatus === 0,
-    )
+    const unread = ownMessages(state(c), member.memcode).filter((message) => message.readStatus === 0)
     return ok(c, unread.length)
   })
 
   // A receipt is the phone's: it names the push and the push client id, with or without a member.
   api.post('/ui/app/itm/receiverUser/readById', async (c) => {
-    const body = (await c.req.json().catch(() => ({}))) as { privateId?: unknown; appclientId?: unknown }
-    const privateId = text(body.privateId)
+    const body = await bodyOf(c)
     const appclientId = text(body.appclientId)
     if (!appclientId) return fail(c, '1001', 'Unknown device')
-    state(c).readReceipts.push({ privateId, appclientId, memcode: memberOf(c, state(c))?.memcode ?? '' })
+    state(c).readReceipts.push({
+      privateId: text(body.privateId),
+      appclientId,
+      memcode: memberOf(c, state(c))?.memcode ?? '',
+    })
     return ok(c)
   })
 }

@@ -1,9 +1,8 @@
 import type { Context, Hono } from 'hono'
 import type { StateOf } from '../state'
-import { memberOf } from '../auth'
+import { memberOf, SIGN_IN_AGAIN } from '../auth'
 import { fail, ok } from '../respond'
 
-const SIGN_IN_AGAIN = 'Your sign-in has expired. Please sign in again.'
 /** At most this many requests may be open (status 0 or 3) at a time. */
 export const OPEN_SUPPLEMENT_LIMIT = 3
 const OPEN = new Set([0, 3])

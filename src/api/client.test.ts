@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { getUserInfo, getMemberInfo, httpRequest, requestHeaders, type RequestOptions } from './client'
-import { requestUrl } from './endpoints'
+import { requestUrl, withValue } from './endpoints'
 import { routeEntries } from '@/app/routes'
 import { observeNavigation, registerRoutes, type NavigationRecord } from '@/platform/navigation'
 import { TransportError } from '@/platform/http'
@@ -224,6 +224,22 @@ describe('answers and failures', () => {
     expect(testPlatform().waitingVisible).toBe(false)
     await slow
     expect(testPlatform().waitingShown).toBe(1)
+  })
+})
+
+describe('GET requests', () => {
+  it('send each key once when the address already carries fields that the body repeats', async () => {
+    const url = `${withValue(`${requestUrl.findApplyDetail}?applyid=`, 5)}&applyitem=${encodeURIComponent('01')}`
+    await httpRequest({ url, method: 'GET' }, { applyid: 5, applyitem: '01' })
+    await httpRequest({ url: requestUrl.getPrivateSmsgIsNotRead, method: 'get' }, { page: 1, limit: 10 })
+    expect(
+      testPlatform()
+        .requests()
+        .map((r) => [r.method, r.path, r.search]),
+    ).toEqual([
+      ['GET', 'ui/app/cac/findCardApply', '?applyid=5&applyitem=01'],
+      ['GET', 'ui/app/itm/privateMessage/countUnread', '?page=1&limit=10'],
+    ])
   })
 })
 

@@ -2,7 +2,7 @@ import { reLaunch } from '@/platform/navigation'
 import { request, TransportError, type HttpMethod } from '@/platform/http'
 import { getStorage, getStoredRecord, removeStorage, setStorage } from '@/platform/storage'
 import { hideWaiting, showToast, showWaiting } from '@/platform/ui'
-import { NETWORK_TIMEOUT_MS, settings, TENANT_ID } from '@/app/config'
+import { NETWORK_TIMEOUT_MS, settings, TENANT_ID } from '@/settings'
 import { requestUrl } from './endpoints'
 
 export interface RequestOptions {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { settings } from '@/app/config'
+import { settings } from '@/settings'
 import { buildRequestUrl, endpointMethod, requestUrl, withValue, type EndpointMethod } from './endpoints'
 
 /** Every operation: key, method, path after "/pev-mapp-hk"; null for the bare base address. */

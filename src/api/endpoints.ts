@@ -1,4 +1,4 @@
-import { settings } from '@/app/config'
+import { settings } from '@/settings'
 
 /** How an operation is called: through the client with GET or POST, or as a multipart picture upload. */
 export type EndpointMethod = 'GET' | 'POST' | 'upload'

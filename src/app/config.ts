@@ -1,30 +1,20 @@
-/** The app's identity and fixed settings. */
-export const APP_NAME = 'TARVELO PLUS'
-export const VERSION_NAME = '19.0.0'
-/** The version code: compared by the version check and sent as "app-version". */
-export const Version = 1900
-/** The version of the language packs. */
-export const languageUpdateVersion = '3'
+// The app shell's configuration. The identity values and environment settings live in
+// `src/settings.ts`, where the API client and the store read them too; they are re-exported here.
+export {
+  APP_NAME,
+  COUNTRY_CODE,
+  languageUpdateVersion,
+  NETWORK_TIMEOUT_MS,
+  settings,
+  TENANT_ID,
+  Version,
+  VERSION_NAME,
+} from '@/settings'
+
 export const ENTRY_PAGE = 'pages/video/video'
-
-/** Milliseconds for HTTP requests, picture uploads, downloads and socket connections. */
-export const NETWORK_TIMEOUT_MS = 60_000
-
-export const TENANT_ID = 'HK'
-export const COUNTRY_CODE = '+852'
 
 export const WINDOW_DEFAULTS = {
   title: 'Tarvelo',
   background: '#F8F8F8',
   statusBarText: 'dark',
 } as const
-
-/** Settings from the build's environment. */
-export const settings = {
-  /** Base address of the back end; empty means this origin. */
-  apiBase: import.meta.env.VITE_API_BASE ?? '',
-  /** Host name sent as the Referer of every request. */
-  referer: import.meta.env.VITE_API_REFERER ?? '',
-  /** Browser key of the web-maps service. */
-  mapsKey: import.meta.env.VITE_MAPS_KEY ?? '',
-}

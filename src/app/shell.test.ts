@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { bootstrap } from './bootstrap'
-import { chooseFirstLanguage, languageFor, onShowApp, platformCode } from './shell'
+import { chooseFirstLanguage, languageFor, onLaunchApp, onShowApp, platformCode } from './shell'
 import { getStorage, setStorage } from '@/platform/storage'
 import { getLocale, setLocale } from '@/store/texts'
 import { testPlatform } from '../../tests/support/current'
@@ -63,6 +63,29 @@ describe('first-launch language', () => {
     testPlatform().device.language = 'zh-HK'
     await chooseFirstLanguage(store)
     expect([getLocale(), getStorage('language')]).toEqual(['tc', 'en'])
+  })
+})
+
+describe('start-up order', () => {
+  it("makes the first version check wait for the launch's language choice", async () => {
+    vi.useFakeTimers()
+    const { store } = bootstrap()
+    testPlatform().device.language = 'en-GB'
+    // The system answers its first caller, the launch, last.
+    const system = testPlatform().system
+    let calls = 0
+    testPlatform().system = {
+      getSystemInfo: () =>
+        new Promise((resolve) => setTimeout(() => resolve(system.getSystemInfo()), calls++ === 0 ? 100 : 0)),
+    }
+    const started = Promise.all([onLaunchApp(store), onShowApp()])
+    await vi.advanceTimersByTimeAsync(100)
+    await vi.advanceTimersByTimeAsync(1)
+    await started
+    vi.useRealTimers()
+    const [check] = testPlatform().requests()
+    expect([check?.path, check?.headers.languagecode]).toEqual([VERSION_PATH, 'en'])
+    expect(getStorage('language')).toBe('en')
   })
 })
 

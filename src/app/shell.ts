@@ -37,6 +37,16 @@ export async function chooseFirstLanguage(store: AppStore): Promise<void> {
   setStorage('language', language)
 }
 
+let launched: Promise<void> = Promise.resolve()
+
+/** On launch, once per start: the language choice. Every show waits for it. */
+export function onLaunchApp(store: AppStore): Promise<void> {
+  launched = chooseFirstLanguage(store).catch((error: unknown) => {
+    console.error('app: the language choice failed', error instanceof Error ? error.message : error)
+  })
+  return launched
+}
+
 interface VersionInfo {
   versionNo?: unknown
   vsContent?: unknown
@@ -57,8 +67,12 @@ async function offerUpdate(version: VersionInfo): Promise<void> {
   if (confirm) openURL(version.updateUrl)
 }
 
-/** On every show: record the platform code and version for the headers, then check for a newer version. */
+/**
+ * On every show: record the platform code and version for the headers, then check for a newer version.
+ * It waits for the launch's language choice, which the check's `languageCode` header reads.
+ */
 export async function onShowApp(): Promise<void> {
+  await launched
   let info: SystemInfo
   try {
     info = await getSystemInfo()

@@ -19,6 +19,7 @@ import {
   oilSeltEn,
   tableForLanguage,
   type CodeRow,
+  vehiclePictures,
 } from './code-tables'
 
 const pairs: [string, readonly CodeRow[], readonly CodeRow[]][] = [
@@ -52,9 +53,53 @@ describe('code tables', () => {
       expect(english.map((row) => row.img)).toEqual(chinese.map((row) => row.img))
       expect(chinese.slice(1).every((row) => typeof row.img === 'string' && row.img !== '')).toBe(true)
     }
-    const img = (table: typeof carTypeList, code: string) => table.find((row) => row.code === code)?.img
-    expect(img(carTypeList, '7')).toBe(img(lpgCarTypeList, '01'))
-    expect(img(carTypeList, '6')).toBe(img(lpgCarTypeList, '04'))
+  })
+
+  it.each([
+    [
+      'CarType-1',
+      [
+        ['carTypeList', '1'],
+        ['carTypeList', '7'],
+        ['lpgCarTypeList', '01'],
+      ],
+    ],
+    [
+      'CarType-2',
+      [
+        ['carTypeList', '2'],
+        ['lpgCarTypeList', '06'],
+      ],
+    ],
+    [
+      'CarType-3',
+      [
+        ['carTypeList', '3'],
+        ['lpgCarTypeList', '07'],
+      ],
+    ],
+    ['CarType-4', [['carTypeList', '4']]],
+    ['CarType-5', [['carTypeList', '5']]],
+    ['CarType-6', [['lpgCarTypeList', '05']]],
+    [
+      'CarType-7',
+      [
+        ['carTypeList', '6'],
+        ['lpgCarTypeList', '04'],
+      ],
+    ],
+    ['CarType-8', [['lpgCarTypeList', '03']]],
+    ['CarType-9', [['lpgCarTypeList', '02']]],
+  ] as const)('shows the picture %s for exactly the rows %j', (picture, rows) => {
+    const tables = { carTypeList, lpgCarTypeList }
+    const showing = Object.entries(tables).flatMap(([name, table]) =>
+      table.filter((row) => row.img === vehiclePictures[picture]).map((row) => [name, row.code]),
+    )
+    expect(showing).toEqual(rows)
+  })
+
+  it('draws each base name differently', () => {
+    expect(new Set(Object.values(vehiclePictures)).size).toBe(9)
   })
 
   it('keeps the two fuel pairs identical', () => {

@@ -12,15 +12,30 @@ import avatar10 from '@/static/avatars/profile-10.svg'
 import busImg from '@/static/vehicles/bus.svg'
 import carImg from '@/static/vehicles/car.svg'
 import minibusGreenImg from '@/static/vehicles/minibus-green.svg'
-import minibusPrivateImg from '@/static/vehicles/minibus-private.svg'
 import minibusRedImg from '@/static/vehicles/minibus-red.svg'
 import motorcycleImg from '@/static/vehicles/motorcycle.svg'
-import otherImg from '@/static/vehicles/other.svg'
 import specialImg from '@/static/vehicles/special.svg'
 import taxiBlueImg from '@/static/vehicles/taxi-blue.svg'
 import taxiGreenImg from '@/static/vehicles/taxi-green.svg'
-import taxiRedImg from '@/static/vehicles/taxi-red.svg'
 import truckImg from '@/static/vehicles/truck.svg'
+
+/**
+ * The vehicle pictures by base name. The two vehicle-type tables name their pictures this way, and
+ * rows that name the same base name show the same picture (a larger file of it is the same picture).
+ */
+export const vehiclePictures = Object.freeze({
+  'CarType-1': carImg,
+  'CarType-2': motorcycleImg,
+  'CarType-3': truckImg,
+  'CarType-4': specialImg,
+  'CarType-5': busImg,
+  'CarType-6': minibusGreenImg,
+  'CarType-7': minibusRedImg,
+  'CarType-8': taxiBlueImg,
+  'CarType-9': taxiGreenImg,
+})
+
+export type VehiclePicture = keyof typeof vehiclePictures
 
 /** One pick-list row; `code` is what the back end stores, the empty code means nothing chosen. */
 export interface CodeRow {
@@ -37,10 +52,12 @@ export interface AvatarRow {
   readonly url: string
 }
 
-type Entry = readonly [code: string, name: string, img?: string]
+type Entry = readonly [code: string, name: string, picture?: VehiclePicture]
 
 function table<Row extends CodeRow>(first: string, entries: readonly Entry[]): readonly Row[] {
-  const rows = entries.map(([code, name, img]) => Object.freeze(img ? { code, name, img } : { code, name }))
+  const rows = entries.map(([code, name, picture]) =>
+    Object.freeze(picture ? { code, name, img: vehiclePictures[picture] } : { code, name }),
+  )
   return Object.freeze([Object.freeze({ code: '', name: first }), ...rows]) as readonly Row[]
 }
 
@@ -49,42 +66,42 @@ const en = <Row extends CodeRow = CodeRow>(entries: readonly Entry[]) => table<R
 
 /** Vehicle types of the member's petrol and diesel vehicles. */
 export const carTypeList = zh<PictureCodeRow>([
-  ['1', '私家車', carImg],
-  ['2', '電單車', motorcycleImg],
-  ['3', '貨車', truckImg],
-  ['4', '特別用途車輛', specialImg],
-  ['5', '巴士', busImg],
-  ['6', '小巴', minibusRedImg],
-  ['7', '的士', taxiRedImg],
+  ['1', '私家車', 'CarType-1'],
+  ['2', '電單車', 'CarType-2'],
+  ['3', '貨車', 'CarType-3'],
+  ['4', '特別用途車輛', 'CarType-4'],
+  ['5', '巴士', 'CarType-5'],
+  ['6', '小巴', 'CarType-7'],
+  ['7', '的士', 'CarType-1'],
 ])
 export const carTypeListEn = en<PictureCodeRow>([
-  ['1', 'Private Car', carImg],
-  ['2', 'Motorcycle', motorcycleImg],
-  ['3', 'Truck', truckImg],
-  ['4', 'Special Purpose Vehicles', specialImg],
-  ['5', 'Bus', busImg],
-  ['6', 'Minibus', minibusRedImg],
-  ['7', 'Taxi', taxiRedImg],
+  ['1', 'Private Car', 'CarType-1'],
+  ['2', 'Motorcycle', 'CarType-2'],
+  ['3', 'Truck', 'CarType-3'],
+  ['4', 'Special Purpose Vehicles', 'CarType-4'],
+  ['5', 'Bus', 'CarType-5'],
+  ['6', 'Minibus', 'CarType-7'],
+  ['7', 'Taxi', 'CarType-1'],
 ])
 
 /** Types of the member's LPG vehicle. */
 export const lpgCarTypeList = zh<PictureCodeRow>([
-  ['01', '紅色的士（市區的士）', taxiRedImg],
-  ['02', '綠色的士（新界的士）', taxiGreenImg],
-  ['03', '藍色的士（大嶼山的士）', taxiBlueImg],
-  ['04', '紅色小巴', minibusRedImg],
-  ['05', '綠色小巴', minibusGreenImg],
-  ['06', '私家小巴', minibusPrivateImg],
-  ['07', '其他', otherImg],
+  ['01', '紅色的士（市區的士）', 'CarType-1'],
+  ['02', '綠色的士（新界的士）', 'CarType-9'],
+  ['03', '藍色的士（大嶼山的士）', 'CarType-8'],
+  ['04', '紅色小巴', 'CarType-7'],
+  ['05', '綠色小巴', 'CarType-6'],
+  ['06', '私家小巴', 'CarType-2'],
+  ['07', '其他', 'CarType-3'],
 ])
 export const lpgCarTypeListEn = en<PictureCodeRow>([
-  ['01', 'Red taxi (urban taxi)', taxiRedImg],
-  ['02', 'Green taxi (New Territories taxi)', taxiGreenImg],
-  ['03', 'Blue taxi (Lantau Island taxi)', taxiBlueImg],
-  ['04', 'Red minibus', minibusRedImg],
-  ['05', 'Green minibus', minibusGreenImg],
-  ['06', 'Private minibus', minibusPrivateImg],
-  ['07', 'Other', otherImg],
+  ['01', 'Red taxi (urban taxi)', 'CarType-1'],
+  ['02', 'Green taxi (New Territories taxi)', 'CarType-9'],
+  ['03', 'Blue taxi (Lantau Island taxi)', 'CarType-8'],
+  ['04', 'Red minibus', 'CarType-7'],
+  ['05', 'Green minibus', 'CarType-6'],
+  ['06', 'Private minibus', 'CarType-2'],
+  ['07', 'Other', 'CarType-3'],
 ])
 
 /** Vehicle types of card applications: a code set of its own, not that of `carTypeList`. */

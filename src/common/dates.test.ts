@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { testPlatform } from '../../tests/support/current'
+import { loadSystemInfo } from '@/platform/system'
 import {
   dateFormat,
   fillDatePattern,
@@ -54,7 +55,7 @@ describe('dateFormat of the utilities', () => {
     ['', ''],
     [null, ''],
     [undefined, ''],
-    // The back end's "no date" is the first instant of 1970, 08:00 in Hong Kong.
+    // The first instant of 1970 (time value 0) counts as no date: 08:00 that day in Hong Kong.
     ['1970-01-01 08:00:00', ''],
     ['1970-01-01 08:00:01', '01/01/1970'],
   ])('shows %j as %j', (text, expected) => {
@@ -107,19 +108,25 @@ describe('past days', () => {
     expect(localePattern(tag)).toBe(expected)
   })
 
-  it('gives 30 days in the phone locale by default', async () => {
+  it('answers 30 days at once, in the phone locale read at start-up', async () => {
     testPlatform().device.language = 'en-GB'
-    const days = await getPastDaysArray(new Date(2025, 2, 2))
+    await loadSystemInfo()
+    const days = getPastDaysArray(new Date(2025, 2, 2))
     expect(days).toHaveLength(30)
     expect(days[0]).toEqual({ index: 1, date: '02/03/2025' })
     expect(days[29]).toEqual({ index: 30, date: '01/02/2025' })
+    expect(getPastDaysArray(new Date(2025, 2, 2), 1, 'd/M/yy')).toEqual([{ index: 1, date: '2/3/25' }])
 
     testPlatform().device.language = 'zh-HK'
-    expect((await getPastDaysArray(new Date(2025, 2, 2), 1))[0].date).toBe('2025-03-02')
+    await loadSystemInfo()
+    expect(getPastDaysArray(new Date(2025, 2, 2), 1)[0]?.date).toBe('2025-03-02')
   })
 
-  it('falls back to the default pattern when the locale cannot be read', async () => {
+  it('falls back to the default pattern when the locale could not be read', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    testPlatform().device.language = 'en-GB'
     testPlatform().system.getSystemInfo = () => Promise.reject(new Error('no system'))
-    expect(await getPastDaysArray(new Date(2025, 2, 2), 1)).toEqual([{ index: 1, date: '2025-03-02' }])
+    await loadSystemInfo()
+    expect(getPastDaysArray(new Date(2025, 2, 2), 1)).toEqual([{ index: 1, date: '2025-03-02' }])
   })
 })

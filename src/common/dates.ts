@@ -1,4 +1,4 @@
-import { getSystemInfo } from '@/platform/system'
+import { startUpSystemInfo } from '@/platform/system'
 
 const SERVER_DATE = /^(\d{1,4})\/(\d{1,2})\/(\d{1,2})(?: (\d{1,2}):(\d{1,2})(?::(\d{1,2}))?)?$/
 
@@ -49,7 +49,7 @@ export function fillDatePattern(pattern: string, date: Date): string {
 /** A server date text in the given Y/m/d/H/M/S pattern; empty when the text is no date. */
 export function dateFormat(pattern: string, text: string | null | undefined): string {
   const date = parseServerDate(text)
-  // The back end sends the first instant of 1970 for "no date".
+  // The first instant of 1970 (time value 0; "1970-01-01 08:00:00" read in Hong Kong) counts as no date.
   if (!date || date.getTime() === 0) return ''
   return fillDatePattern(pattern, date)
 }
@@ -120,20 +120,11 @@ export function pastDays(start: Date, days: number, pattern: string): PastDay[] 
 
 /**
  * The last `days` days from `start` as a pick list. Without a pattern the phone's own locale (not the
- * app's language) picks it, and a locale that cannot be read gives the default pattern.
+ * app's language), as the system gave it at start-up, picks it; a locale that was not read gives the
+ * default pattern.
  */
-export async function getPastDaysArray(
-  start: Date = new Date(),
-  days = 30,
-  pattern?: string,
-): Promise<PastDay[]> {
-  let chosen = pattern
-  if (chosen === undefined) {
-    try {
-      chosen = localePattern((await getSystemInfo()).language)
-    } catch {
-      chosen = LOCALE_PATTERNS.default
-    }
-  }
+export function getPastDaysArray(start: Date = new Date(), days = 30, pattern?: string): PastDay[] {
+  const language = startUpSystemInfo()?.language
+  const chosen = pattern ?? (language === undefined ? LOCALE_PATTERNS.default : localePattern(language))
   return pastDays(start, days, chosen)
 }

@@ -1,8 +1,9 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { useNotificationReport } from './notification-report'
 import { setStorage } from '@/platform/storage'
 import { testPlatform } from '../../tests/support/current'
 import { demoIdle } from '../../tests/support/demo-fetch'
+import { eventually } from '../../tests/support/wait'
 
 const DEVICE = 'ui/hk/member/updateDevice'
 const reports = () =>
@@ -51,7 +52,9 @@ describe('the notification-permission report', () => {
     const report = useNotificationReport()
     await report.noticeChange()
     expect(report.lastReported()).toBeUndefined()
-    expect(testPlatform().toasts).toContainEqual({ title: 'Busy' })
+    expect(testPlatform().toasts).toEqual([{ title: 'Busy' }])
+    // The client shows the server text once more, 300 ms after the answer.
+    await eventually(() => testPlatform().toasts.length === 2)
     await report.noticeChange()
     expect(reports()).toEqual([1, 1])
     expect(report.lastReported()).toBe(true)
@@ -76,6 +79,7 @@ describe('the notification-permission report', () => {
   ] as const)(
     'opening the settings (%s) reads the permission again or says where to go',
     async (answer, alerts) => {
+      vi.spyOn(console, 'error').mockImplementation(() => undefined)
       testPlatform().settingsAnswer = answer
       const report = useNotificationReport()
       await report.openSettings()

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import en from './en'
 import tc from './tc'
 import cn from './cn'
+import { MESSAGE_KEYS } from './message-keys.fixture'
 
 const keys = (pack: { message: object }) => new Set(Object.keys(pack.message))
 const [enKeys, tcKeys, cnKeys] = [keys(en), keys(tc), keys(cn)]
@@ -33,6 +34,9 @@ const notInCn = [
   'set_outCanclePopYes',
 ]
 
+const sorted = (keys: Iterable<string>) => [...keys].sort()
+const without = (...absent: string[][]) => sorted(MESSAGE_KEYS.filter((key) => !absent.flat().includes(key)))
+
 describe('language packs', () => {
   it('hold 521, 522 and 498 keys, 524 in all and 496 in every pack', () => {
     expect([enKeys.size, tcKeys.size, cnKeys.size]).toEqual([521, 522, 498])
@@ -40,14 +44,11 @@ describe('language packs', () => {
     expect([...enKeys].filter((k) => tcKeys.has(k) && cnKeys.has(k))).toHaveLength(496)
   })
 
-  it('put the keys that only some packs hold where they belong', () => {
-    for (const key of notInCn)
-      expect([key, enKeys.has(key), tcKeys.has(key), cnKeys.has(key)]).toEqual([key, true, true, false])
-    const membership = (key: string) => [enKeys.has(key), tcKeys.has(key), cnKeys.has(key)]
-    expect(membership('picks')).toEqual([true, false, false])
-    expect(membership('pick')).toEqual([false, true, true])
-    expect(membership('category')).toEqual([false, true, false])
-    expect(membership('supplement_tip_agreement')).toEqual([false, false, true])
+  it('hold exactly the catalogue keys, by name, each pack less the keys it lacks', () => {
+    expect(new Set(MESSAGE_KEYS).size).toBe(524)
+    expect(sorted(enKeys)).toEqual(without(['pick', 'category', 'supplement_tip_agreement']))
+    expect(sorted(tcKeys)).toEqual(without(['picks', 'supplement_tip_agreement']))
+    expect(sorted(cnKeys)).toEqual(without(notInCn, ['picks', 'category']))
   })
 
   it('keep the blanks at the edges of texts that pages join with others', () => {

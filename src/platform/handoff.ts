@@ -1,21 +1,7 @@
 import { activePlatform } from './index'
-import type { GeoPosition } from './datum'
+import type { MapRoute } from './contracts'
 
-/** A route for the phone's map app: to `destination` (named `name`), from `start` when known. */
-export interface MapRoute {
-  destination: GeoPosition
-  name: string
-  start?: GeoPosition
-}
-
-/** Hand-offs to other apps of the phone; none of them reports back. */
-export interface HandOffService {
-  /** Hands a "tel:" address to the dialler. */
-  dial(telUri: string): void
-  openMapApp(route: MapRoute): void
-  /** Opens another app through its URL scheme. */
-  openAppUrl(url: string): void
-}
+export type { MapRoute, HandOffService } from './contracts'
 
 /** The URL schemes of the apps the app hands over to. */
 export const APP_URL_SCHEMES: readonly string[] = ['comgooglemaps:']

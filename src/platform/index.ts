@@ -1,33 +1,6 @@
-import type { StorageService } from './storage'
-import type { HttpService } from './http'
-import type { UiService } from './ui'
-import type { SystemService } from './system'
-import type { PushService } from './push'
-import type { OpenerService } from './opener'
-import type { SecureStorageService } from './secure-storage'
-import type { BiometricService } from './biometrics'
-import type { MediaService } from './media'
-import type { UploadService } from './upload'
-import type { LocationService } from './location'
-import type { HandOffService } from './handoff'
-import type { QrService } from './qr'
+import type { Platform } from './contracts'
 
-/** Everything the app needs from the phone's shell; the browser and the tests each install one. */
-export interface Platform {
-  storage: StorageService
-  http: HttpService
-  ui: UiService
-  system: SystemService
-  push: PushService
-  opener: OpenerService
-  secureStorage: SecureStorageService
-  biometrics: BiometricService
-  media: MediaService
-  upload: UploadService
-  location: LocationService
-  handoff: HandOffService
-  qr: QrService
-}
+export type { Platform } from './contracts'
 
 let active: Platform | undefined
 

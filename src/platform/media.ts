@@ -1,25 +1,8 @@
 import { activePlatform } from './index'
+import type { PickedPicture, ChooseImageOptions } from './contracts'
 import { isWebUrl } from './opener'
 
-/** A picture the member picked, ready to upload. */
-export interface PickedPicture {
-  file: Blob
-  name: string
-}
-
-export interface ChooseImageOptions {
-  /** At most this many pictures. */
-  count: number
-  /** Shrink and re-encode before handing them over. */
-  compressed?: boolean
-}
-
-export interface MediaService {
-  /** Opens the camera-and-album picker; resolves with the picked pictures, none when cancelled. */
-  chooseImage(options: ChooseImageOptions): Promise<PickedPicture[]>
-  /** Shows pictures full screen, starting at `current`. */
-  previewImage(urls: string[], current: number): void
-}
+export type { PickedPicture, ChooseImageOptions, MediaService } from './contracts'
 
 /** Lets the member pick pictures; a cancelled or failed pick gives none. */
 export async function chooseImage(options: ChooseImageOptions): Promise<PickedPicture[]> {

@@ -92,13 +92,83 @@ describe('navigation', () => {
     expect(navigateBack(1)).toBe(false)
   })
 
-  it('resolves routes relative to the current page and replaces or restarts the stack', async () => {
-    await navigateTo('../a/b')
-    await redirectTo('./a')
-    expect(pageStack().map((p) => p.route)).toEqual(['pages/a/a', 'pages/a/a'])
-    await reLaunch('/pages/a/b')
+  it('resolves a relative route against the calling page, not the page on top', async () => {
+    await navigateTo('pages/a/b')
+    await reLaunch('../a/b', { q: '1' }, { from: 'pages/a/a' })
     await flushPromises()
-    expect(pageStack().map((p) => p.route)).toEqual(['pages/a/b'])
+    expect(pageStack().map((p) => [p.route, p.query])).toEqual([['pages/a/b', { q: '1' }]])
+    await navigateTo('./a', {}, { from: 'pages/a/b' })
+    await redirectTo('/pages/a/b')
+    expect(pageStack().map((p) => p.route)).toEqual(['pages/a/b', 'pages/a/b'])
+  })
+
+  it('refuses a relative route when no calling page is given', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    expect(await reLaunch('../a/b')).toBe(false)
+    expect(pageStack().map((p) => p.route)).toEqual(['pages/a/a'])
+    expect(records).toEqual([{ kind: 'reLaunch', route: '../a/b', query: {}, refused: 'no-caller' }])
+    expect(error).toHaveBeenCalledWith(expect.stringMatching(/"\.\.\/a\/b" is relative/))
+  })
+
+  it('makes moves asked in one tick one at a time, in order, each reported once its page has loaded', async () => {
+    let release: () => void = () => undefined
+    const slow = new Promise<void>((resolve) => (release = resolve))
+    registerRoutes([
+      { path: 'pages/a/a', statusBarText: 'dark', quit: true, page: async () => probePage('a') },
+      { path: 'pages/a/b', statusBarText: 'light', quit: false, page: async () => probePage('b') },
+      {
+        path: 'pages/slow/slow',
+        statusBarText: 'dark',
+        quit: false,
+        page: () => slow.then(() => probePage('slow')),
+      },
+    ])
+    const seen: string[][] = []
+    const stop = observeNavigation(() => seen.push([...events]))
+    const first = navigateTo('pages/slow/slow')
+    const second = navigateTo('pages/a/b')
+    const back = navigateBack(1)
+    await flushPromises()
+    expect([records, pageStack().length]).toEqual([[], 1])
+    release()
+    expect(await Promise.all([first, second])).toEqual([true, true])
+    await flushPromises()
+    stop()
+    expect(back).toBe(true)
+    expect(records.map((r) => [r.kind, r.route])).toEqual([
+      ['navigateTo', 'pages/slow/slow'],
+      ['navigateTo', 'pages/a/b'],
+      ['navigateBack', 'pages/a/b'],
+    ])
+    expect(pageStack().map((p) => p.route)).toEqual(['pages/a/a', 'pages/slow/slow'])
+    // Each report came after its page had loaded and shown.
+    expect(seen[0]?.slice(-2)).toEqual(['slow:load', 'slow:show'])
+    expect(seen[1]?.slice(-2)).toEqual(['b:load', 'b:show'])
+  })
+
+  it('reports a page whose code fails to load as refused, with the reason, and stays where it was', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    registerRoutes([
+      { path: 'pages/a/a', statusBarText: 'dark', quit: true, page: async () => probePage('a') },
+      {
+        path: 'pages/broken/broken',
+        statusBarText: 'dark',
+        quit: false,
+        page: () => Promise.reject(new Error('Failed to fetch dynamically imported module')),
+      },
+    ])
+    expect(await navigateTo('pages/broken/broken', { id: '7' })).toBe(false)
+    expect(records).toEqual([
+      {
+        kind: 'navigateTo',
+        route: 'pages/broken/broken',
+        query: { id: '7' },
+        refused: 'load-failed',
+        detail: 'Failed to fetch dynamically imported module',
+      },
+    ])
+    expect(pageStack().map((p) => p.route)).toEqual(['pages/a/a'])
+    expect(events).not.toContain('a:hide')
   })
 
   it.each([

@@ -1,5 +1,5 @@
-import { markRaw, shallowReactive, type Component } from 'vue'
-import { createPageHooks, type PageHooks, type PageQuery } from './page'
+import { markRaw, nextTick, shallowReactive, type Component } from 'vue'
+import { createPageHooks, usePageRoute, type PageHooks, type PageQuery } from './page'
 
 export type StatusBarText = 'dark' | 'light'
 
@@ -15,12 +15,23 @@ export interface RouteEntry {
 
 export type NavigationKind = 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab' | 'navigateBack'
 
+/** Why a move did not happen. */
+export type RefusalReason = 'unknown' | 'not-built' | 'load-failed' | 'no-caller'
+
 export interface NavigationRecord {
   kind: NavigationKind
+  /** The route moved to (for a back move, the page closed); for a refusal, what was asked. */
   route: string
   query: PageQuery
   /** Why the move did not happen, if it did not. */
-  refused?: 'unknown' | 'not-built'
+  refused?: RefusalReason
+  /** For a page that failed to load: the error's message. */
+  detail?: string
+}
+
+export interface MoveOptions {
+  /** The route of the page that asks; a relative target ("../a/b") resolves against it. */
+  from?: string
 }
 
 export interface PageEntry {
@@ -47,7 +58,7 @@ export function routeEntry(path: string): RouteEntry | undefined {
   return routes.get(path)
 }
 
-/** Reports every move asked for, refused ones included. */
+/** Reports every move once it has happened (its page loaded and placed), and every refused one. */
 export function observeNavigation(observer: (record: NavigationRecord) => void): () => void {
   observers.push(observer)
   return () => observers.splice(observers.indexOf(observer), 1)
@@ -62,12 +73,18 @@ export function currentPage(): PageEntry | undefined {
   return stack[stack.length - 1]
 }
 
-/** Turns "/pages/a/b", "pages/a/b" or "../a/b" (relative to the current page) into a route name. */
-export function resolveRoute(target: string): string {
+const isRelative = (path: string) => path.startsWith('.')
+
+/**
+ * Turns "/pages/a/b", "pages/a/b" or "../a/b" into a route name. A relative target resolves against
+ * `from`, the route of the page that asks; without it there is nothing to resolve against (undefined).
+ */
+export function resolveRoute(target: string, from?: string): string | undefined {
   const path = target.split('?')[0] ?? ''
   if (path.startsWith('/')) return path.slice(1)
-  if (!path.startsWith('.')) return path
-  const base = (currentPage()?.route ?? '').split('/').slice(0, -1)
+  if (!isRelative(path)) return path
+  if (from === undefined) return undefined
+  const base = from.split('/').slice(0, -1)
   for (const part of path.split('/')) {
     if (part === '..') base.pop()
     else if (part !== '.' && part !== '') base.push(part)
@@ -114,72 +131,147 @@ function report(record: NavigationRecord): void {
   for (const observer of observers) observer(record)
 }
 
-async function openEntry(
+// Moves run one at a time, in the order they were asked for: a move whose page is still loading holds
+// back the ones asked after it.
+let queue: Promise<unknown> = Promise.resolve()
+let queued = 0
+
+function enqueue<T>(move: () => T | Promise<T>): Promise<T> {
+  queued++
+  const run = queue.then(move).finally(() => queued--)
+  queue = run.catch(() => undefined)
+  return run
+}
+
+function refuse(
+  kind: NavigationKind,
+  route: string,
+  query: PageQuery,
+  refused: RefusalReason,
+  why: string,
+  detail?: string,
+): undefined {
+  console.error(`navigation: ${kind} refused, ${why}`)
+  report({ kind, route, query, refused, ...(detail === undefined ? {} : { detail }) })
+  return undefined
+}
+
+async function loadEntry(
   kind: NavigationKind,
   target: string,
   query: Record<string, QueryValue>,
+  from: string | undefined,
 ): Promise<PageEntry | undefined> {
-  const route = resolveRoute(target)
-  const url = encodeUrl(route, query)
-  const decoded = decodeQuery(url)
-  const entry = routes.get(route)
-  if (!entry || !entry.page) {
-    const refused = entry ? 'not-built' : 'unknown'
-    console.error(`navigation: ${kind} refused, route "${route}" is ${entry ? 'not built yet' : 'unknown'}`)
-    report({ kind, route, query: decoded, refused })
-    return undefined
+  const route = resolveRoute(target, from)
+  if (route === undefined) {
+    return refuse(
+      kind,
+      target,
+      decodeQuery(encodeUrl(target, query)),
+      'no-caller',
+      `"${target}" is relative and no calling page was given`,
+    )
   }
-  report({ kind, route, query: decoded })
+  const decoded = decodeQuery(encodeUrl(route, query))
+  const entry = routes.get(route)
+  if (!entry) return refuse(kind, route, decoded, 'unknown', `route "${route}" is unknown`)
+  if (!entry.page) return refuse(kind, route, decoded, 'not-built', `route "${route}" is not built yet`)
   let component: Component
   try {
     component = (await entry.page()).default
   } catch (error) {
-    console.error(`navigation: the page "${route}" failed to load`, error)
-    return undefined
+    const detail = error instanceof Error ? error.message : String(error)
+    return refuse(kind, route, decoded, 'load-failed', `the page "${route}" failed to load`, detail)
   }
   return { id: nextId++, route, query: decoded, component: markRaw(component), hooks: createPageHooks() }
 }
 
+/** Loads the target's page, puts it on the stack with `place`, lets it mount, then reports the move. */
+function move(
+  kind: NavigationKind,
+  target: string,
+  query: Record<string, QueryValue>,
+  options: MoveOptions,
+  place: (entry: PageEntry) => void,
+): Promise<boolean> {
+  return enqueue(async () => {
+    const entry = await loadEntry(kind, target, query, options.from)
+    if (!entry) return false
+    place(entry)
+    // The page stack mounts the page (its load and show run) before the next move.
+    await nextTick()
+    report({ kind, route: entry.route, query: { ...entry.query } })
+    return true
+  })
+}
+
 /** Opens a page on top; the page below is hidden and keeps its state. */
-export async function navigateTo(route: string, query: Record<string, QueryValue> = {}): Promise<boolean> {
-  const entry = await openEntry('navigateTo', route, query)
-  if (!entry) return false
-  currentPage()?.hooks.fire('hide')
-  stack.push(entry)
-  return true
+export function navigateTo(
+  route: string,
+  query: Record<string, QueryValue> = {},
+  options: MoveOptions = {},
+): Promise<boolean> {
+  return move('navigateTo', route, query, options, (entry) => {
+    currentPage()?.hooks.fire('hide')
+    stack.push(entry)
+  })
 }
 
 /** Replaces the top page. */
-export async function redirectTo(route: string, query: Record<string, QueryValue> = {}): Promise<boolean> {
-  const entry = await openEntry('redirectTo', route, query)
-  if (!entry) return false
-  closeFrom(Math.max(0, stack.length - 1), entry)
-  return true
+export function redirectTo(
+  route: string,
+  query: Record<string, QueryValue> = {},
+  options: MoveOptions = {},
+): Promise<boolean> {
+  return move('redirectTo', route, query, options, (entry) => closeFrom(Math.max(0, stack.length - 1), entry))
 }
 
 /** Closes every page and opens one. */
-export async function reLaunch(route: string, query: Record<string, QueryValue> = {}): Promise<boolean> {
-  const entry = await openEntry('reLaunch', route, query)
-  if (!entry) return false
-  closeFrom(0, entry)
-  return true
+export function reLaunch(
+  route: string,
+  query: Record<string, QueryValue> = {},
+  options: MoveOptions = {},
+): Promise<boolean> {
+  return move('reLaunch', route, query, options, (entry) => closeFrom(0, entry))
 }
 
 /** Closes every page and opens a tab page. */
-export async function switchTab(route: string): Promise<boolean> {
-  const entry = await openEntry('switchTab', route, {})
-  if (!entry) return false
-  closeFrom(0, entry)
-  return true
+export function switchTab(route: string, options: MoveOptions = {}): Promise<boolean> {
+  return move('switchTab', route, {}, options, (entry) => closeFrom(0, entry))
 }
 
-/** Closes `delta` pages (never the last one) and shows the page below them. */
-export function navigateBack(delta = 1): boolean {
+function back(delta: number): boolean {
   const closing = Math.min(Math.max(1, Math.floor(delta) || 1), stack.length - 1)
   if (closing <= 0) return false
   const top = currentPage()
-  report({ kind: 'navigateBack', route: top?.route ?? '', query: {} })
   closeFrom(stack.length - closing)
   currentPage()?.hooks.fire('show')
+  report({ kind: 'navigateBack', route: top?.route ?? '', query: {} })
   return true
+}
+
+/**
+ * Closes `delta` pages (never the last one) and shows the page below them. With no move under way it
+ * happens at once and answers whether a page was closed; behind moves still under way it waits its
+ * turn and answers true.
+ */
+export function navigateBack(delta = 1): boolean {
+  if (queued === 0) return back(delta)
+  void enqueue(() => back(delta))
+  return true
+}
+
+/**
+ * The navigation calls for a page, or for a component inside one: relative targets resolve against
+ * that page's route. Call it in setup.
+ */
+export function useNavigation() {
+  const from = usePageRoute()
+  return {
+    navigateTo: (route: string, query: Record<string, QueryValue> = {}) => navigateTo(route, query, { from }),
+    redirectTo: (route: string, query: Record<string, QueryValue> = {}) => redirectTo(route, query, { from }),
+    reLaunch: (route: string, query: Record<string, QueryValue> = {}) => reLaunch(route, query, { from }),
+    switchTab: (route: string) => switchTab(route, { from }),
+    navigateBack,
+  }
 }

@@ -1,9 +1,6 @@
 import { activePlatform } from './index'
 
-export interface OpenerService {
-  /** Hands an address to the system, outside the app. */
-  openExternal(url: string): void
-}
+export type { OpenerService } from './contracts'
 
 /** True for absolute http and https addresses, the only ones the app hands over. */
 export function isWebUrl(url: unknown): url is string {

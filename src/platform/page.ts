@@ -54,6 +54,14 @@ export function createPageHooks(): PageHooks {
 
 export const PAGE_HOOKS: InjectionKey<PageHooks> = Symbol('page hooks')
 
+/** The route of the page a component belongs to, provided by the page stack to everything inside a page. */
+export const PAGE_ROUTE: InjectionKey<string> = Symbol('page route')
+
+/** The route of the page this component is part of; undefined outside a page. Call it in setup. */
+export function usePageRoute(): string | undefined {
+  return inject(PAGE_ROUTE, undefined)
+}
+
 function register<K extends PageHookName>(name: K, callback: HookMap[K]): void {
   const hooks = inject(PAGE_HOOKS, null)
   if (!hooks) {

@@ -1,11 +1,6 @@
 import { activePlatform } from './index'
 
-/** Synchronous key-value storage of JSON values. */
-export interface StorageService {
-  get(key: string): unknown
-  set(key: string, value: unknown): void
-  remove(key: string): void
-}
+export type { StorageService } from './contracts'
 
 /** The stored value, or undefined when it is absent or does not parse. */
 export function getStorage(key: string): unknown {

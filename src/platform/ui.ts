@@ -1,38 +1,7 @@
 import { activePlatform } from './index'
+import type { ModalOptions, ModalResult, ToastOptions } from './contracts'
 
-export type ToastIcon = 'none' | 'success' | 'fail' | 'loading'
-
-export interface ToastOptions {
-  title: string
-  /** Milliseconds the toast stays; 1,500 when not given. */
-  duration?: number
-  /** Blocks touches on the page while the toast shows. */
-  mask?: boolean
-  icon?: ToastIcon
-}
-
-export interface ModalOptions {
-  title?: string
-  content?: string
-  confirmText?: string
-  cancelText?: string
-  showCancel?: boolean
-}
-
-export interface ModalResult {
-  confirm: boolean
-  cancel: boolean
-}
-
-export interface UiService {
-  /** One toast slot: a new toast replaces the one showing. */
-  showToast(options: ToastOptions): void
-  hideToast(): void
-  showModal(options: ModalOptions): Promise<ModalResult>
-  /** The one waiting indicator of the app; any hide closes it. */
-  showWaiting(): void
-  hideWaiting(): void
-}
+export type { ModalOptions, ModalResult, ToastIcon, ToastOptions, UiService } from './contracts'
 
 export const DEFAULT_TOAST_MS = 1500
 

@@ -2,19 +2,7 @@ import { activePlatform } from './index'
 import { getStorage } from './storage'
 import { TransportError } from './http'
 
-export interface UploadRequest {
-  url: string
-  /** Sent as the one form field "file". */
-  file: Blob
-  fileName: string
-  headers: Record<string, string>
-  timeoutMs: number
-}
-
-export interface UploadService {
-  /** Posts a multipart form; resolves with the answer body as text, rejects with a TransportError. */
-  upload(request: UploadRequest): Promise<string>
-}
+export type { UploadRequest, UploadService } from './contracts'
 
 /** What a picture upload came to. */
 export type UploadOutcome =

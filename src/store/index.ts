@@ -1,6 +1,6 @@
 import { defineStore } from 'pinia'
 import { ref } from 'vue'
-import { Version } from '@/app/config'
+import { Version } from '@/settings'
 import { getStorage, removeStorage, setStorage } from '@/platform/storage'
 import en from '@/lang/en'
 import tc from '@/lang/tc'

@@ -1,6 +1,6 @@
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { nextTick, type Component } from 'vue'
-import { createPageHooks, PAGE_HOOKS, type PageHooks, type PageQuery } from '@/platform/page'
+import { createPageHooks, PAGE_HOOKS, PAGE_ROUTE, type PageHooks, type PageQuery } from '@/platform/page'
 import { bootstrap } from '@/app/bootstrap'
 import { setLocale } from '@/store/texts'
 
@@ -11,11 +11,12 @@ export interface MountedPage {
 
 /**
  * Mounts a page as the page stack would: the app's services in place, then load with the query,
- * show and ready. `locale` picks the texts ("en" when not given).
+ * show and ready. `locale` picks the texts ("en" when not given); `route` is the page's own route, which
+ * its relative navigation targets resolve against.
  */
 export async function mountPage(
   page: Component,
-  options: { query?: PageQuery; locale?: string; props?: Record<string, unknown> } = {},
+  options: { query?: PageQuery; locale?: string; props?: Record<string, unknown>; route?: string } = {},
 ): Promise<MountedPage> {
   const { app } = bootstrap()
   setLocale(options.locale ?? 'en')
@@ -24,7 +25,10 @@ export async function mountPage(
     props: options.props,
     attachTo: document.body,
     global: {
-      provide: { [PAGE_HOOKS as symbol]: hooks },
+      provide: {
+        [PAGE_HOOKS as symbol]: hooks,
+        ...(options.route === undefined ? {} : { [PAGE_ROUTE as symbol]: options.route }),
+      },
       plugins: [
         { install: (target) => Object.assign(target.config.globalProperties, app.config.globalProperties) },
       ],

@@ -8,6 +8,7 @@ import type { GeoPosition } from '@/platform/datum'
 import type { MapRoute } from '@/platform/handoff'
 import { LocationError, type Datum } from '@/platform/location'
 import type { QrDrawOptions } from '@/platform/qr'
+import type { ScanResult } from '@/platform/scanner'
 import type { DeviceSettings } from '@/platform/web/system'
 import type { PickedPicture } from '@/platform/media'
 import { webHttp } from '@/platform/web/http'
@@ -25,6 +26,8 @@ export interface TestPlatform extends Platform {
   /** How the next modal dialogs are answered; confirm when empty. */
   modalAnswers: ModalResult[]
   opened: string[]
+  /** Every scroll of the current page asked for. */
+  scrolls: { scrollTop: number; durationMs: number }[]
   /** Pictures handed to the previewer, with the one it started at. */
   previews: { urls: string[]; current: number }[]
   /** What the next picker openings give, one list per opening; an opening with none left is cancelled. */
@@ -33,6 +36,10 @@ export interface TestPlatform extends Platform {
   pickerOpenings: { count: number; compressed?: boolean }[]
   /** Every QR code drawn, in order: the text with the settings it was drawn with. */
   qrDrawings: (QrDrawOptions & { text: string; canvas: HTMLCanvasElement })[]
+  /** What the next scans give, in order; a scan with none queued fails as without a scanner. */
+  scanResults: ScanResult[]
+  /** How often the scanner was opened. */
+  scansOpened: number
   waitingVisible: boolean
   /** How often the waiting indicator was shown. */
   waitingShown: number
@@ -79,10 +86,13 @@ export function createTestPlatform(): TestPlatform {
     modals: [],
     modalAnswers: [],
     opened: [],
+    scrolls: [],
     previews: [],
     picks: [],
     pickerOpenings: [],
     qrDrawings: [],
+    scanResults: [],
+    scansOpened: 0,
     waitingVisible: false,
     waitingShown: 0,
     pushClientId: 'test-push-client',
@@ -153,6 +163,9 @@ export function createTestPlatform(): TestPlatform {
         return outcome === 'cancel' ? Promise.reject(new Error('cancelled')) : Promise.resolve({ ...outcome })
       },
     },
+    scroll: {
+      pageScrollTo: (scrollTop, durationMs) => void platform.scrolls.push({ scrollTop, durationMs }),
+    },
     media: {
       chooseImage: (options) => {
         platform.pickerOpenings.push(options)
@@ -177,6 +190,12 @@ export function createTestPlatform(): TestPlatform {
       draw: (canvas, text, options) => {
         platform.qrDrawings.push({ ...options, text, canvas })
         return Promise.resolve()
+      },
+    },
+    scanner: {
+      scan: () => {
+        platform.scansOpened++
+        return Promise.resolve(platform.scanResults.shift() ?? { status: 'failed', reason: 'no scanner' })
       },
     },
     tapPush: (payload) => listeners.forEach((listener) => listener(payload)),

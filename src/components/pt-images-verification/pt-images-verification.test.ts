@@ -234,6 +234,19 @@ describe('verdicts', () => {
     expect(wrapper.get('.pt-images-verification').classes()).toContain('is-rest')
   })
 
+  it('leaves no delay running once it is gone, after two failing verdicts in a row', async () => {
+    vi.useFakeTimers()
+    wrapper = mountPuzzle()
+    await pointerDrag(wrapper, 100)
+    wrapper.vm.isRangeIn(false)
+    await pointerDrag(wrapper, 20)
+    wrapper.vm.isRangeIn(false)
+    expect(vi.getTimerCount()).toBe(2)
+    wrapper.unmount()
+    wrapper = undefined
+    expect(vi.getTimerCount()).toBe(0)
+  })
+
   it('the refresh symbol does not stop a pending failure delay', async () => {
     vi.useFakeTimers()
     wrapper = mountPuzzle()

@@ -8,6 +8,7 @@ import { setStorage } from '@/platform/storage'
 import { mountPage } from '../../../tests/support/mount-page'
 import { testPlatform } from '../../../tests/support/current'
 import { demoIdle } from '../../../tests/support/demo-fetch'
+import { eventually } from '../../../tests/support/wait'
 
 const EDIT = 'ui/hk/member/edit'
 const UPLOAD = 'public/app/uploadImage'
@@ -27,7 +28,9 @@ beforeEach(() => {
   setStorage('versionno', 1900)
   setStorage('platform', '01')
 })
-afterEach(() => {
+afterEach(async () => {
+  // Every save here is taken and leaves the page: let that move land before the next test.
+  if (saved().length > 0) await eventually(() => moves.length > 0)
   stopObserving()
   page?.unmount()
   page = undefined
@@ -84,6 +87,7 @@ describe('the preset pictures', () => {
     expect(large(wrapper)).toBe(picture)
     await save(wrapper)
     expect(saved()).toEqual([{ avatarurl: code }])
+    await eventually(() => moves.length > 0)
     expect(moves).toEqual([
       expect.objectContaining({ kind: 'redirectTo', route: 'pages/personaldata/personaldata' }),
     ])
@@ -105,6 +109,8 @@ describe('the preset pictures', () => {
     expect(markedIndexes(wrapper)).toEqual([0])
     await save(wrapper)
     expect(saved()).toEqual([{ avatarurl: 0 }])
+    // The client shows the server's text of the failed load 300 ms after it.
+    await eventually(() => testPlatform().toasts.some((toast) => toast.title === 'Busy'))
   })
 })
 

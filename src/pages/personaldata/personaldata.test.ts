@@ -8,6 +8,7 @@ import { getStorage, setStorage } from '@/platform/storage'
 import { mountPage } from '../../../tests/support/mount-page'
 import { testPlatform } from '../../../tests/support/current'
 import { demoIdle } from '../../../tests/support/demo-fetch'
+import { eventually } from '../../../tests/support/wait'
 
 const EDIT = 'ui/hk/member/edit'
 const QUERY = 'ui/hk/member/query'
@@ -33,7 +34,9 @@ beforeEach(() => {
     memberInfoDto: { memcode: 'M000100001' },
   })
 })
-afterEach(() => {
+afterEach(async () => {
+  // Every save here is taken and restarts the app: let that move land before the next test.
+  if (edits().length > 0) await eventually(() => moves.length > 0)
   stopObserving()
   page?.unmount()
   page = undefined
@@ -122,6 +125,7 @@ describe('the profile', () => {
       'birthday',
     ])
     // The saved record is fetched into storage and the app restarts at the account tab.
+    await eventually(() => moves.length > 0)
     expect(moves).toEqual([expect.objectContaining({ kind: 'reLaunch', route: 'pages/myAccount/myAccount' })])
     expect((getStorage('user') as { memberInfo: unknown }).memberInfo).toMatchObject({ givenname: 'TAI MAN' })
   })
@@ -191,7 +195,13 @@ describe('the fields', () => {
 })
 
 describe('the birthday of a member without one', () => {
-  beforeEach(() => profile({ birthday: null }))
+  beforeEach(async () => {
+    const member = testPlatform()
+      .backEnd.state()
+      .members.find((candidate) => candidate.username === '61234567')
+    if (member) member.birthday = ''
+    await profile({ birthday: null })
+  })
 
   it('accepts the limit day itself and sends it at midnight', async () => {
     const wrapper = await open()

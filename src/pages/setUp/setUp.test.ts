@@ -8,6 +8,7 @@ import { useAppStore } from '@/store'
 import { mountPage } from '../../../tests/support/mount-page'
 import { testPlatform } from '../../../tests/support/current'
 import { demoIdle } from '../../../tests/support/demo-fetch'
+import { eventually } from '../../../tests/support/wait'
 
 let page: VueWrapper | undefined
 let moves: NavigationRecord[]
@@ -183,6 +184,7 @@ describe('log-out', () => {
     await button(wrapper, 'Log Out').trigger('click')
     await button(wrapper, 'Yes').trigger('click')
     await demoIdle()
+    await eventually(() => steps.includes('reLaunch pages/index/index'))
     stop()
     expect(steps).toEqual([
       'remove user',
@@ -213,6 +215,7 @@ describe('log-out', () => {
     expect(moves).toEqual([])
     expect([getStorage('user'), getStorage('token')]).toEqual([undefined, 'demo-token-0001'])
     expect(wrapper.find('.set-up__question').isVisible()).toBe(true)
+    await eventually(() => testPlatform().toasts.some((toast) => toast.title === 'Busy'))
   })
 })
 
@@ -220,6 +223,7 @@ describe('the other rows', () => {
   it('opens the password change and the app terms', async () => {
     const { wrapper } = await open()
     await button(wrapper, 'Reset Password').trigger('click')
+    await eventually(() => moves.length > 0)
     expect(moves[0]).toMatchObject({ kind: 'navigateTo', route: 'pages/setUp/password' })
     await button(wrapper, 'Terms and Conditions').trigger('click')
     await demoIdle()

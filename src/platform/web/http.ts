@@ -1,11 +1,22 @@
 import { TransportError, type HttpRequest, type HttpService } from '../http'
 
-/** Appends a GET body's fields to the address: a browser sends no body with GET. */
+/** The keys that an address's query already holds. */
+function addressKeys(url: string): Set<string> {
+  const at = url.indexOf('?')
+  if (at < 0) return new Set()
+  return new Set(new URLSearchParams(url.slice(at + 1).split('#')[0]).keys())
+}
+
+/**
+ * Appends a GET body's fields to the address: a browser sends no body with GET. A field whose key the
+ * address holds already is left out, so that no key comes twice (which servers read as a list).
+ */
 export function withQuery(url: string, body: unknown): string {
   if (body === null || typeof body !== 'object' || Array.isArray(body)) return url
+  const present = addressKeys(url)
   const params = new URLSearchParams()
   for (const [key, value] of Object.entries(body as Record<string, unknown>)) {
-    if (value === undefined || value === null) continue
+    if (value === undefined || value === null || present.has(key)) continue
     params.append(key, typeof value === 'object' ? JSON.stringify(value) : String(value))
   }
   const query = params.toString()

@@ -8,7 +8,9 @@ import { webMedia } from './media'
 import { webUpload } from './upload'
 import { webPush } from './push'
 import { webSecureStorage } from './secure-storage'
+import { webScroll } from './scroll'
 import { webQr } from './qr'
+import { webScanner } from './scanner'
 import { webStorage } from './storage'
 import { browserDevice, webSystem } from './system'
 import { webUi } from './ui'
@@ -24,10 +26,12 @@ export function webPlatform(): Platform {
     opener: webOpener(),
     secureStorage,
     biometrics: webBiometrics(secureStorage),
+    scroll: webScroll(),
     media: webMedia(),
     upload: webUpload(),
     location: webLocation(),
     handoff: webHandOff(),
     qr: webQr(),
+    scanner: webScanner(),
   }
 }

@@ -25,6 +25,11 @@ export function browserDevice(win: Window = window): DeviceSettings {
   }
 }
 
+/** The browser engine's version, from the user agent; empty when it names none. */
+function engineVersion(userAgent: string): string {
+  return /(?:Chrome|Firefox|Version)\/([\d.]+)/.exec(userAgent)?.[1] ?? ''
+}
+
 function safeAreaBottom(win: Window): number {
   const probe = win.document.createElement('div')
   probe.style.cssText = 'position:fixed;bottom:0;height:env(safe-area-inset-bottom,0px);visibility:hidden'
@@ -48,6 +53,7 @@ export function webSystem(device: () => DeviceSettings, win: Window = window): S
         model: settings.model,
         osName: settings.platform,
         osVersion: '',
+        engineVersion: engineVersion(win.navigator.userAgent),
         statusBarHeight: settings.statusBarHeight,
         windowWidth: Math.min(win.innerWidth, FRAME_MAX_WIDTH),
         windowHeight: win.innerHeight,

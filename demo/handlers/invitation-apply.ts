@@ -1,0 +1,119 @@
+import type { Context, Hono } from 'hono'
+import type { DemoState, StateOf } from '../state'
+import type { DemoInviteCode } from '../fixtures/applications'
+import { memberOf, SIGN_IN_AGAIN } from '../auth'
+import { filePath } from '../files'
+import { fail, ok } from '../respond'
+import { isIssuedUpload } from './upload'
+
+const usable = (code: DemoInviteCode): boolean =>
+  (code.status === 0 || code.status === 4) && (code.inviteCodeType === '0' || code.useNum > 0)
+
+const bodyOf = async (c: Context): Promise<Record<string, unknown>> => {
+  const body: unknown = await c.req.json().catch(() => ({}))
+  return body !== null && typeof body === 'object' ? (body as Record<string, unknown>) : {}
+}
+
+/** The paths of a list of picture addresses, when it holds 1 to 3 that pass `allowed`. */
+function picturePaths(addresses: unknown, allowed: (address: unknown) => boolean): string[] | undefined {
+  if (!Array.isArray(addresses) || addresses.length < 1 || addresses.length > 3) return undefined
+  if (!addresses.every(allowed)) return undefined
+  return addresses.map((address) => filePath(address) ?? '')
+}
+
+function checkCode(state: DemoState, code: unknown): DemoInviteCode | undefined {
+  return typeof code === 'string' && Object.hasOwn(state.inviteCodes, code)
+    ? state.inviteCodes[code]
+    : undefined
+}
+
+let nextId = 3000
+
+/** Invitation codes: the check, joining without proof, filing with proof, and adding pictures. */
+export function registerInvitationApply(api: Hono, state: StateOf): void {
+  api.post('/ui/app/member/invite/queryInvite', async (c) => {
+    if (!memberOf(c, state(c))) return fail(c, '403', SIGN_IN_AGAIN)
+    const code = checkCode(state(c), (await bodyOf(c)).invitationCode)
+    if (!code) return fail(c, '5001', 'The invitation code does not exist.', 'Invalid invitation code')
+    return ok(c, { ...code })
+  })
+
+  api.post('/ui/app/memberGroup/invCodeJoin', (c) => {
+    const member = memberOf(c, state(c))
+    if (!member) return fail(c, '403', SIGN_IN_AGAIN)
+    const name = c.req.query('invCode')
+    const code = checkCode(state(c), name)
+    if (!code || code.isUpload || !usable(code)) {
+      return fail(
+        c,
+        '5002',
+        'This invitation code cannot be joined.',
+        'This invitation code cannot be joined.',
+      )
+    }
+    const joined = (state(c).joinedCodes[member.memcode] ??= [])
+    if (joined.includes(name ?? '')) {
+      return fail(
+        c,
+        '5003',
+        'You have already joined with this code.',
+        'You have already joined with this code.',
+      )
+    }
+    if (code.inviteCodeType === '1') code.useNum -= 1
+    joined.push(name ?? '')
+    return ok(c, null, 'Joined')
+  })
+
+  api.post('/ui/app/mbrInvitationApply/save', async (c) => {
+    const member = memberOf(c, state(c))
+    if (!member) return fail(c, '403', SIGN_IN_AGAIN)
+    const body = await bodyOf(c)
+    const code = checkCode(state(c), body.invitationCode)
+    if (!code || !code.isUpload || !usable(code)) {
+      return fail(c, '5002', 'This invitation code cannot be used.', 'This invitation code cannot be used.')
+    }
+    const pictures = picturePaths(body.filePaths, (address) => isIssuedUpload(state(c), address))
+    if (!pictures) return fail(c, '5004', 'Upload 1 to 3 pictures.', 'Upload 1 to 3 pictures.')
+    nextId += 1
+    state(c).invitationApplications.unshift({
+      id: `IA${nextId}`,
+      memcode: member.memcode,
+      businessNo: `INV-2027-${String(nextId).padStart(4, '0')}`,
+      applyTime: new Date().toISOString().slice(0, 19).replace('T', ' '),
+      status: 0,
+      invitationCode: String(body.invitationCode),
+      accredType: code.accredType,
+      pictures,
+      reserve01: code.reserve01,
+    })
+    return ok(c, null, 'Submitted')
+  })
+
+  api.post('/ui/app/mbrInvitationApply/update', async (c) => {
+    const member = memberOf(c, state(c))
+    if (!member) return fail(c, '403', SIGN_IN_AGAIN)
+    const body = await bodyOf(c)
+    const application = state(c).invitationApplications.find(
+      (candidate) => candidate.id === body.uuid && candidate.memcode === member.memcode,
+    )
+    if (!application) return fail(c, '4004', 'No such application.', 'No such application.')
+    if (application.status !== 3) {
+      return fail(
+        c,
+        '5005',
+        'This application takes no more pictures.',
+        'This application takes no more pictures.',
+      )
+    }
+    const pictures = picturePaths(
+      body.filePaths,
+      (address) =>
+        isIssuedUpload(state(c), address) || application.pictures.includes(filePath(address) ?? ''),
+    )
+    if (!pictures) return fail(c, '5004', 'Upload 1 to 3 pictures.', 'Upload 1 to 3 pictures.')
+    application.pictures = pictures
+    application.status = 0
+    return ok(c, null, 'Submitted')
+  })
+}

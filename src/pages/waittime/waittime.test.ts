@@ -1,0 +1,117 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import waittime from './waittime.vue'
+import { navigateTo } from '@/platform/navigation'
+import { mountPage } from '../../../tests/support/mount-page'
+import { testPlatform } from '../../../tests/support/current'
+
+vi.mock('@/platform/navigation', async (original) => ({
+  ...(await original<typeof import('@/platform/navigation')>()),
+  navigateTo: vi.fn(() => Promise.resolve(true)),
+}))
+
+const LIST = 'public/app/stationWaitingTag/queryStationWaitingTagList'
+const rows = (page: Awaited<ReturnType<typeof mountPage>>['wrapper']) =>
+  page.findAll('tbody tr').map((row) => row.findAll('td').map((cell) => cell.text()))
+
+async function tapFirstRow(page: Awaited<ReturnType<typeof mountPage>>['wrapper']) {
+  await page.find('tbody tr').trigger('click')
+  await flushPromises()
+}
+
+describe('LPG waiting times page', () => {
+  beforeEach(() => vi.mocked(navigateTo).mockClear())
+
+  it.each([
+    ['en', 'Minutes'],
+    ['tc', '分鐘'],
+  ])('shows price and waiting time, "-" for none or 0, in "%s"', async (locale, unit) => {
+    const { wrapper: page } = await mountPage(waittime, { locale })
+    expect(
+      testPlatform()
+        .requests()
+        .filter((request) => request.path === LIST),
+    ).toHaveLength(1)
+    expect(rows(page)).toEqual([
+      ['Tarvelo Tai Kok Tsui Harbour Bend', '$6.43', `12 ${unit}`],
+      ['Tarvelo Kwun Tong Quay #2 & Pier', '$6.58', '-'],
+      ['Tarvelo Aberdeen Junk Bay Road', '-', `25 ${unit}`],
+      ['Tarvelo Sha Tin Riverside', '$6.43', '-'],
+      ['Tarvelo Tuen Mun Kiln Road', '$6.21', `8 ${unit}`],
+    ])
+    page.unmount()
+  })
+
+  it('loads afresh on every show and shows only the head for an empty answer', async () => {
+    const { wrapper: page, hooks } = await mountPage(waittime)
+    await testPlatform().script({ path: LIST, body: { success: true, retCode: '0000', data: [] } })
+    hooks.fire('show')
+    await flushPromises()
+    expect(page.findAll('th').map((head) => head.text())).toEqual(['Location', 'List Price', 'Time'])
+    expect(rows(page)).toEqual([])
+    expect(
+      testPlatform()
+        .requests()
+        .filter((request) => request.path === LIST),
+    ).toHaveLength(2)
+    page.unmount()
+  })
+
+  it('hands a row to the map app at once on Android, from the phone position', async () => {
+    const fix = { latitude: 22.3, longitude: 114.17 }
+    testPlatform().position = fix
+    const { wrapper: page } = await mountPage(waittime)
+    await tapFirstRow(page)
+    expect(page.find('.open-with__choice').exists()).toBe(false)
+    expect(navigateTo).toHaveBeenCalledWith('/pages/postoil/dh', {
+      position: JSON.stringify({
+        lat: 22.32148,
+        lng: 114.16402,
+        address: 'Tarvelo Tai Kok Tsui, 2 Harbour Bend',
+        latitude: fix.latitude,
+        longitude: fix.longitude,
+      }),
+    })
+    expect(testPlatform().locations).toEqual(['gcj02'])
+    page.unmount()
+  })
+
+  it('offers the sheet on iOS; without a phone position nothing reads undefined or NaN', async () => {
+    testPlatform().device.platform = 'ios'
+    testPlatform().position = null
+    const { wrapper: page } = await mountPage(waittime)
+    await tapFirstRow(page)
+    expect(navigateTo).not.toHaveBeenCalled()
+    const choices = page.findAll('.open-with__choice')
+    expect(choices.map((choice) => choice.text())).toEqual(['Google Maps', 'Maps'])
+    expect(page.find('.van-action-sheet__cancel').text()).toBe('Cancel')
+    await choices[1]?.trigger('click')
+    await flushPromises()
+    const position = (vi.mocked(navigateTo).mock.calls[0]?.[1] as { position: string }).position
+    expect(JSON.parse(position)).toEqual({
+      lat: 22.32148,
+      lng: 114.16402,
+      address: 'Tarvelo Tai Kok Tsui, 2 Harbour Bend',
+    })
+    await tapFirstRow(page)
+    await page.find('.open-with__choice').trigger('click')
+    expect(testPlatform().appUrls).toEqual([
+      'comgooglemaps://?q=Tarvelo%20Tai%20Kok%20Tsui,%202%20Harbour%20Bend&center=22.32148,114.16402',
+    ])
+    expect(testPlatform().appUrls[0]).not.toMatch(/undefined|NaN/)
+    page.unmount()
+  })
+
+  it('encodes the Google address as one URI: Chinese letters escaped, the listed signs kept', async () => {
+    testPlatform().device.platform = 'ios'
+    testPlatform().position = { latitude: 22.25, longitude: 114.2 }
+    const { wrapper: page } = await mountPage(waittime)
+    await page.findAll('tbody tr')[1]?.trigger('click')
+    await flushPromises()
+    await page.find('.open-with__choice').trigger('click')
+    expect(testPlatform().appUrls).toEqual([
+      'comgooglemaps://?q=Tarvelo%20%E8%A7%80%E5%A1%98%E7%A2%BC%E9%A0%AD%E8%B7%AF2%E8%99%9F%20#2%20&%20Pier=East&center=22.25,114.2',
+    ])
+    page.unmount()
+  })
+})
