@@ -1,9 +1,14 @@
 import type { Page } from '@playwright/test'
-import { fileURLToPath } from 'node:url'
-import { test, expect, demoLog, expectAccessible, onRoute, openRoutes, DEMO_MEMBER } from './fixtures'
-
-// A small picture of our own demo fixtures stands in for the camera's photo.
-const PHOTO = fileURLToPath(new URL('../demo/fixtures/puzzle/piece.png', import.meta.url))
+import {
+  test,
+  expect,
+  demoLog,
+  expectAccessible,
+  onRoute,
+  openRoutes,
+  pickPicture,
+  DEMO_MEMBER,
+} from './fixtures'
 
 async function open(page: Page, route: string) {
   await page.evaluate((target) => window.__app?.open(target), route)
@@ -71,9 +76,7 @@ test('a member switches the language to English and back, edits the profile and 
   await onRoute(page, 'pages/personaldata/headPortrait')
   await expect(heading(page, '更改頭像')).toBeVisible()
   await expectAccessible(page)
-  const chooser = page.waitForEvent('filechooser')
-  await page.getByRole('button', { name: '上載頭像' }).click()
-  await (await chooser).setFiles(PHOTO)
+  await pickPicture(page, page.getByRole('button', { name: '上載頭像' }))
   const large = page.locator('.head-portrait__picture')
   await expect(large).toHaveAttribute('src', /\/demo-files\/up\/.+\.(jpg|png)$/)
   const address = await large.getAttribute('src')

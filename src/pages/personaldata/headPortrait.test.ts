@@ -93,6 +93,20 @@ describe('the preset pictures', () => {
     ])
   })
 
+  it.each([
+    ['0', 'default'],
+    ['4', 'profile-05'],
+    ['5', 'profile-06'],
+    ['6', 'profile-08'],
+    ['7', 'profile-07'],
+    ['8', 'profile-09'],
+    ['9', 'profile-10'],
+  ])('code %s shows the picture %s, marked in its row', async (code, picture) => {
+    const wrapper = await open({ avatarurl: code })
+    expect(large(wrapper)).toContain(`${picture}.svg`)
+    expect(markedIndexes(wrapper)).toEqual([Number(code)])
+  })
+
   it('sends a loaded code back in its text form, and a kept address unchanged', async () => {
     await save(await open({ avatarurl: '6' }))
     page?.unmount()

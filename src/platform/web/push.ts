@@ -5,17 +5,13 @@ function permission(win: Window): NotificationPermission {
   return api ? api.permission : 'unsupported'
 }
 
-/** Where a phone's browser can send the member to allow notifications for a site, if anywhere. */
-function settingsLink(userAgent: string): string | undefined {
-  if (/Android/i.test(userAgent))
-    return 'intent://settings/#Intent;scheme=android-settings;package=com.android.settings;end'
-  if (/iPhone|iPad/i.test(userAgent)) return 'app-settings://'
-  return undefined
-}
+/** The Android settings, which Chrome on Android opens from an intent link; no other browser can. */
+const ANDROID_SETTINGS = 'intent://settings/#Intent;scheme=android-settings;package=com.android.settings;end'
 
 /**
  * A browser's place for the app's notifications: its own permission prompt while the member has not
- * answered it; once answered, only the system settings (Android or iOS), and elsewhere none.
+ * answered it; once answered, on Android the system settings, elsewhere none (a browser on iOS
+ * cannot open the settings: an "app-settings:" link only leads to an error page).
  */
 async function openSettings(win: Window): Promise<'opened' | 'unavailable'> {
   const api = (win as Window & { Notification?: typeof Notification }).Notification
@@ -23,9 +19,8 @@ async function openSettings(win: Window): Promise<'opened' | 'unavailable'> {
     await api.requestPermission()
     return 'opened'
   }
-  const link = settingsLink(win.navigator.userAgent)
-  if (!link) return 'unavailable'
-  win.location.assign(link)
+  if (!/Android/i.test(win.navigator.userAgent)) return 'unavailable'
+  win.location.assign(ANDROID_SETTINGS)
   return 'opened'
 }
 
