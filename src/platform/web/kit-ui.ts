@@ -1,7 +1,25 @@
+import { nextTick } from 'vue'
 import { closeToast as kitCloseToast, showConfirmDialog, showDialog, showToast } from 'vant'
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
 import type { ModalOptions, ModalResult, ToastOptions } from '../ui'
+
+/**
+ * The kit draws a toast as a dialog without a name; it is a status line that is announced, and a
+ * modal without a title takes its message as its name.
+ */
+function fixRoles(): void {
+  void nextTick(() => {
+    for (const element of document.querySelectorAll('.app-toast')) {
+      element.setAttribute('role', 'status')
+      element.setAttribute('aria-live', 'polite')
+      element.removeAttribute('tabindex')
+    }
+    for (const element of document.querySelectorAll('.app-modal:not([aria-labelledby])')) {
+      element.setAttribute('aria-label', element.querySelector('.van-dialog__message')?.textContent ?? '')
+    }
+  })
+}
 
 export function toast(text: string, duration: number, options: ToastOptions): void {
   const icon = options.icon ?? 'none'
@@ -12,6 +30,7 @@ export function toast(text: string, duration: number, options: ToastOptions): vo
     type: icon === 'none' ? 'text' : icon,
     className: 'app-toast',
   })
+  fixRoles()
 }
 
 export function closeToast(): void {
@@ -21,13 +40,15 @@ export function closeToast(): void {
 export async function dialog(options: ModalOptions): Promise<ModalResult> {
   const show = options.showCancel === false ? showDialog : showConfirmDialog
   try {
-    await show({
+    const answer = show({
       title: options.title ?? '',
       message: options.content ?? '',
       confirmButtonText: options.confirmText,
       cancelButtonText: options.cancelText,
       className: 'app-modal',
     })
+    fixRoles()
+    await answer
     return { confirm: true, cancel: false }
   } catch {
     return { confirm: false, cancel: true }
