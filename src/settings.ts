@@ -21,4 +21,6 @@ export const settings = {
   referer: import.meta.env.VITE_API_REFERER ?? '',
   /** Browser key of the web-maps service. */
   mapsKey: import.meta.env.VITE_MAPS_KEY ?? '',
+  /** The customer-survey page the account tab opens in the system browser. */
+  surveyUrl: import.meta.env.VITE_SURVEY_URL || 'https://www.tarvelo.example/retail_hk#contact',
 }

@@ -13,6 +13,7 @@ import type { NotificationPermission, PushService, PushTapPayload } from './push
 import type { OpenerService } from './opener'
 import type { BiometricMode, BiometricPrompt, BiometricService } from './biometrics'
 import { BIOMETRIC_NOT_VERIFIED, notVerifiedText } from './web/biometrics'
+import type { ScannerService, ScanResult } from './scanner'
 import type { GeoPosition } from './datum'
 import type { HandOffService, MapRoute } from './handoff'
 import { LocationError } from './location'
@@ -51,6 +52,10 @@ export interface SimulatorControl {
   biometricPrompts(): BiometricPrompt[]
   /** How the next prompts end; undefined hands them to the browser's platform authenticator. */
   setBiometricOutcome(outcome: BiometricOutcome | undefined): void
+  /** Queues what the next scan gives: a text, a cancel or a failure. Without one, a scan fails. */
+  queueScan(result: { text: string } | { cancel: true } | { fail: string }): void
+  /** How often the scanner was opened. */
+  scans(): number
   /** Sets the receiver's fix (WGS-84), or null to make every position request fail. */
   setPosition(position: GeoPosition | null): void
   /** The receiver's fix, as the web view's own position service gives it to local pages. */
@@ -159,6 +164,15 @@ export function withSimulator(platform: Platform, win: Window = window): Platfor
   const navigations: NavigationRecord[] = []
   observeNavigation((record) => navigations.push(record))
   const opener: OpenerService = { openExternal: (url) => void opened.push(url) }
+  const queuedScans: ScanResult[] = []
+  let scans = 0
+  const scanner: ScannerService = {
+    scan: () => {
+      scans++
+      const next = queuedScans.shift()
+      return next ? Promise.resolve(next) : platform.scanner.scan()
+    },
+  }
   let position = settings.position
   const locate = (): Promise<GeoPosition> =>
     position ? Promise.resolve({ ...position }) : Promise.reject(new LocationError('no position'))
@@ -182,6 +196,15 @@ export function withSimulator(platform: Platform, win: Window = window): Platfor
     openedUrls: () => [...opened],
     biometricPrompts: biometrics.prompts,
     setBiometricOutcome: biometrics.setOutcome,
+    queueScan: (result) =>
+      void queuedScans.push(
+        'text' in result
+          ? { status: 'scanned', text: String(result.text) }
+          : 'cancel' in result
+            ? { status: 'cancelled' }
+            : { status: 'failed', reason: String(result.fail) },
+      ),
+    scans: () => scans,
     setPosition: (next) => void (position = next ? { ...next } : null),
     locate,
     dialled: () => [...dialled],
@@ -196,5 +219,6 @@ export function withSimulator(platform: Platform, win: Window = window): Platfor
     biometrics: biometrics.service,
     location: webLocation(locate),
     handoff,
+    scanner,
   }
 }

@@ -139,6 +139,7 @@ describe('tab guards', () => {
     async (_name, page, index, route) => {
       const { wrapper } = await mountPage(tabPage(page))
       await tabs(wrapper)[index]!.trigger('click')
+      await flushPromises()
       expect(moves.map(({ kind, route }) => [kind, route])).toEqual([['redirectTo', route]])
     },
   )

@@ -114,9 +114,11 @@ describe('registration page', () => {
       'extension',
       'birthday',
     ])
-    expect(moves.map(({ kind, route, query }) => ({ kind, route, query }))).toEqual([
-      { kind: 'redirectTo', route: 'pages/index/index', query: { bind: '2' } },
-    ])
+    await vi.waitFor(() =>
+      expect(moves.map(({ kind, route, query }) => ({ kind, route, query }))).toEqual([
+        { kind: 'redirectTo', route: 'pages/index/index', query: { bind: '2' } },
+      ]),
+    )
     expect(
       testPlatform()
         .backEnd.state()

@@ -1,25 +1,8 @@
-import { nextTick } from 'vue'
 import { closeToast as kitCloseToast, showConfirmDialog, showDialog, showToast } from 'vant'
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
+import { nextTick } from 'vue'
 import type { ModalOptions, ModalResult, ToastOptions } from '../ui'
-
-/**
- * The kit draws a toast as a dialog without a name; it is a status line that is announced, and a
- * modal without a title takes its message as its name.
- */
-function fixRoles(): void {
-  void nextTick(() => {
-    for (const element of document.querySelectorAll('.app-toast')) {
-      element.setAttribute('role', 'status')
-      element.setAttribute('aria-live', 'polite')
-      element.removeAttribute('tabindex')
-    }
-    for (const element of document.querySelectorAll('.app-modal:not([aria-labelledby])')) {
-      element.setAttribute('aria-label', element.querySelector('.van-dialog__message')?.textContent ?? '')
-    }
-  })
-}
 
 export function toast(text: string, duration: number, options: ToastOptions): void {
   const icon = options.icon ?? 'none'
@@ -30,7 +13,14 @@ export function toast(text: string, duration: number, options: ToastOptions): vo
     type: icon === 'none' ? 'text' : icon,
     className: 'app-toast',
   })
-  fixRoles()
+  // The kit draws a toast as a dialog; it is a passing message, which screen readers read out.
+  void nextTick(() => {
+    for (const element of document.querySelectorAll('.app-toast')) {
+      element.setAttribute('role', 'status')
+      element.setAttribute('aria-live', 'polite')
+      element.removeAttribute('tabindex')
+    }
+  })
 }
 
 export function closeToast(): void {
@@ -47,7 +37,11 @@ export async function dialog(options: ModalOptions): Promise<ModalResult> {
       cancelButtonText: options.cancelText,
       className: 'app-modal',
     })
-    fixRoles()
+    // The kit names a modal by its title; one without a title takes its message as its name.
+    void nextTick(() => {
+      for (const element of document.querySelectorAll('.app-modal:not([aria-labelledby])'))
+        element.setAttribute('aria-label', element.querySelector('.van-dialog__message')?.textContent ?? '')
+    })
     await answer
     return { confirm: true, cancel: false }
   } catch {
