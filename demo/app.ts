@@ -13,9 +13,15 @@ import { registerApp } from './handlers/app'
 import { registerMember } from './handlers/member'
 import { registerPoints } from './handlers/points'
 import { registerCards } from './handlers/cards'
+import { registerEcoupons } from './handlers/ecoupons'
+import { registerTransactions } from './handlers/transactions'
 import { registerVehicles } from './handlers/vehicles'
 import { registerPointsFlow } from './handlers/points-flow'
 import { registerDemoSignIn } from './handlers/demo-sign-in'
+import { registerDemoPuzzle } from './handlers/demo-puzzle'
+import { registerCatalogue } from './handlers/catalogue'
+import { registerDemoPoints, registerPreorders, registerRedemption } from './handlers/redemption'
+import { PICTURE_PATH, pictureSvg } from './pictures'
 import { registerAuth } from './handlers/auth'
 import { registerDevice } from './handlers/device'
 import { registerStations } from './handlers/stations'
@@ -81,6 +87,9 @@ export function createDemoApp(): DemoBackEnd {
   )
   registerApp(api, stateOf)
   registerMember(api, stateOf)
+  registerCatalogue(api, stateOf)
+  registerRedemption(api, stateOf)
+  registerPreorders(api, stateOf)
   registerAuth(api, stateOf)
   registerDevice(api, stateOf)
   registerStations(api, stateOf)
@@ -88,6 +97,8 @@ export function createDemoApp(): DemoBackEnd {
   registerHome(api, stateOf)
   registerPoints(api, stateOf)
   registerCards(api, stateOf)
+  registerTransactions(api, stateOf)
+  registerEcoupons(api, stateOf)
   registerVehicles(api, stateOf)
   registerCardApply(api, stateOf)
   registerInvitation(api, stateOf)
@@ -116,6 +127,12 @@ export function createDemoApp(): DemoBackEnd {
     }
     return c.json({ reset: true })
   })
+  app.post('/__demo/clock', async (c) => {
+    const { now } = (await c.req.json().catch(() => ({}))) as { now?: unknown }
+    if (typeof now !== 'number') return c.json({ error: 'a clock needs "now" in epoch milliseconds' }, 400)
+    sessionOf(c).state.now = now
+    return c.json({ now })
+  })
   app.get('/__demo/log', (c) => c.json(sessionOf(c).control.log))
   app.post('/__demo/script', async (c) => {
     const script = (await c.req.json()) as Script
@@ -124,6 +141,14 @@ export function createDemoApp(): DemoBackEnd {
     return c.json({ scripted: script.path })
   })
   registerDemoSignIn(app, stateOf)
+  registerDemoPuzzle(app, stateOf)
+  registerDemoPoints(app, stateOf)
+  app.get(`${PICTURE_PATH}:file{.+\\.svg}`, (c) =>
+    c.body(pictureSvg(c.req.param('file').slice(0, -4)), 200, {
+      'content-type': 'image/svg+xml',
+      'cache-control': 'max-age=3600',
+    }),
+  )
   registerPictures(app)
   registerReview(app, stateOf)
   registerFiles(app)

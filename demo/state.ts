@@ -8,9 +8,31 @@ import {
   type StoredInvitationApplication,
   type StoredSupplementApplication,
 } from './fixtures/applications'
+import { ecoupons, type StoredEcoupon } from './fixtures/ecoupons'
+import { pointExpiry } from './fixtures/points'
 import { pointsFlow, type StoredPointsFlowEntry } from './fixtures/points-flow'
+import {
+  scoreQuestions,
+  transactions,
+  type ScoreQuestion,
+  type StoredTransaction,
+} from './fixtures/transactions'
 import type { StoredUpload } from './handlers/upload'
 import { members, versions, type DemoMember, type VersionRecord } from './fixtures/seed'
+import {
+  categories,
+  pickupStations,
+  preorders,
+  rewards,
+  swapRules,
+  type DemoCategory,
+  type DemoPickupStation,
+  type DemoPreorder,
+  type DemoReward,
+  type DemoSwapRule,
+} from './fixtures/catalogue'
+import { privateMessages, type DemoPrivateMessage } from './fixtures/messages'
+import type { StoredPreSaleOrder, StoredRewardOrder } from './fixtures/orders'
 import type { IssuedCode, IssuedPuzzle } from './handlers/verification'
 import type { ResetToken } from './handlers/account'
 import {
@@ -20,7 +42,6 @@ import {
   type DemoStation,
   type DemoStationOption,
 } from './fixtures/stations'
-import { privateMessages, type DemoPrivateMessage } from './fixtures/messages'
 import { adverts, type DemoAdvert } from './fixtures/adverts'
 import { news, type DemoNews } from './fixtures/news'
 
@@ -31,7 +52,6 @@ export interface DemoReadReceipt {
   /** The member signed in when it was sent; empty for nobody. */
   memcode: string
 }
-import { pointExpiry } from './fixtures/points'
 import { cards, type DemoCard } from './fixtures/cards'
 import { lpgVehicles, vehicles, type DemoLpgVehicle, type DemoVehicle } from './fixtures/vehicles'
 
@@ -48,6 +68,15 @@ export interface DemoState {
   /** Sign-in token to member code. */
   sessions: Map<string, string>
   versions: Record<string, VersionRecord>
+  /** The points catalogue; orders lower the stock of its variants. */
+  rewards: DemoReward[]
+  preorders: DemoPreorder[]
+  pickupStations: DemoPickupStation[]
+  swapRules: DemoSwapRule[]
+  categories: DemoCategory[]
+  /** Members' reward orders and pre-orders, newest first. */
+  rewardOrders: StoredRewardOrder[]
+  preSaleOrders: StoredPreSaleOrder[]
   /** Member code to the member's phone. */
   devices: Map<string, DeviceRecord>
   /** Picture checks handed out, by number and business code. */
@@ -68,6 +97,8 @@ export interface DemoState {
   /** Members whom the home tab suggests to turn notifications on. */
   notifyAlter: string[]
   cardApplications: StoredCardApplication[]
+  /** Set by a test that pins the clock (epoch milliseconds). */
+  now?: number
   /** Uploaded pictures by their path. */
   uploads: Map<string, StoredUpload>
   invitationApplications: StoredInvitationApplication[]
@@ -89,13 +120,30 @@ export interface DemoState {
   /** Last vehicle id given out. */
   vehicleSerial: number
   pointsFlow: StoredPointsFlowEntry[]
+  transactions: StoredTransaction[]
+  scoreQuestions: ScoreQuestion[]
+  ecoupons: StoredEcoupon[]
+  /** How many e-coupon codes have been issued; each code is new. */
+  ecouponCodes: number
+  /** Ratings given, with their stars by question. */
+  ratings: { transactionid: string; stars: { itemId: unknown; itemValue: unknown }[] }[]
 }
+
+/** The demo's clock: the time a test set for its session, or the machine's. */
+export const nowOf = (state: DemoState): number => state.now ?? Date.now()
 
 export function createState(): DemoState {
   return {
     members: structuredClone(members),
     sessions: new Map(members.map((member, index) => [`demo-token-000${index + 1}`, member.memcode])),
     versions: structuredClone(versions),
+    rewards: structuredClone(rewards),
+    preorders: structuredClone(preorders),
+    pickupStations: structuredClone(pickupStations),
+    swapRules: structuredClone(swapRules),
+    categories: structuredClone(categories),
+    rewardOrders: [],
+    preSaleOrders: [],
     devices: new Map(),
     puzzles: new Map(),
     codes: new Map(),
@@ -122,6 +170,11 @@ export function createState(): DemoState {
     lpgVehicles: structuredClone(lpgVehicles),
     vehicleSerial: 1000,
     pointsFlow: structuredClone(pointsFlow),
+    transactions: structuredClone(transactions),
+    scoreQuestions: structuredClone(scoreQuestions),
+    ratings: [],
+    ecoupons: structuredClone(ecoupons),
+    ecouponCodes: 0,
   }
 }
 

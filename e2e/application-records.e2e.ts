@@ -29,6 +29,9 @@ test.describe('the demo member', () => {
     await cards.nth(3).getByRole('button', { name: 'Additional Information', exact: true }).click()
     const move = await (await asked(page, 'pages/myAccount/invitation/invitation')).jsonValue()
     expect(move).toMatchObject({ kind: 'navigateTo', query: { id: 'IA2004' } })
+    await onRoute(page, 'pages/myAccount/invitation/invitation')
+    await page.goBack()
+    await onRoute(page, 'pages/myAccount/invitation/applyRecord')
 
     await cards.nth(3).locator('.record-card__content').click()
     await onRoute(page, 'pages/myAccount/invitation/detail')

@@ -2,7 +2,7 @@ import type { Hono } from 'hono'
 import type { DemoCard } from '../fixtures/cards'
 import type { StateOf } from '../state'
 import { memberOf, SIGN_IN_AGAIN } from '../auth'
-import { digestMatches } from '../passwords'
+import { passwordMatches } from '../password-store'
 import { fail, ok } from '../respond'
 
 /** A bound card as the card list answers it. */
@@ -63,7 +63,7 @@ export function registerCards(api: Hono, state: StateOf): void {
     const member = memberOf(c, state(c))
     if (!member) return fail(c, '403', SIGN_IN_AGAIN)
     const { bindcardid, password } = await body(c.req)
-    if (!(await digestMatches(password, member.passwordHash)))
+    if (typeof password !== 'string' || !(await passwordMatches(member, password)))
       return fail(c, '2001', 'Incorrect password', 'Incorrect password')
     const card = state(c).cards.find(
       (candidate) => candidate.bindcardid !== null && candidate.bindcardid === bindcardid,

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { getUserInfo, getMemberInfo, httpRequest, requestHeaders, type RequestOptions } from './client'
 import { requestUrl, withValue } from './endpoints'
-import { routeEntries } from '@/app/routes'
-import { observeNavigation, registerRoutes, type NavigationRecord } from '@/platform/navigation'
+import { observeNavigation, type NavigationRecord } from '@/platform/navigation'
 import { TransportError } from '@/platform/http'
 import { getStorage, setStorage } from '@/platform/storage'
 import { testPlatform } from '../../tests/support/current'
+import { registerBlankRoutes } from '../../tests/support/blank-routes'
 
 const ANY = requestUrl.findVersionByMaxVSNO
 const pathOf = (url: string) => url.replace(/^.*?\/pev-mapp-hk\//, '')
@@ -15,7 +15,7 @@ let stop: () => void
 
 beforeEach(() => {
   vi.spyOn(console, 'error').mockImplementation(() => undefined)
-  registerRoutes(routeEntries())
+  registerBlankRoutes()
   restarts = []
   stop = observeNavigation((record) => restarts.push(record))
   setStorage('user', { islogin: true, username: '61234567' })

@@ -1,26 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { defineComponent, h } from 'vue'
 import { bootstrap } from './bootstrap'
 import { PUSH_DELAY_MS, pushClientId } from './push'
-import { ROUTES } from './routes'
-import { observeNavigation, registerRoutes, type NavigationRecord } from '@/platform/navigation'
+import { observeNavigation, type NavigationRecord } from '@/platform/navigation'
 import { getStorage, setStorage } from '@/platform/storage'
 import { testPlatform } from '../../tests/support/current'
+import { registerBlankRoutes } from '../../tests/support/blank-routes'
 
 let moves: NavigationRecord[]
 let stopObserving: () => void
 
-// Every route opens a plain page here, so that routing is seen apart from the pages themselves.
-const blank = defineComponent({ render: () => h('p', 'page') })
-const routesWithBlankPages = ROUTES.map((route) => ({
-  ...route,
-  page: () => Promise.resolve({ default: blank }),
-}))
-
 beforeEach(() => {
   vi.useFakeTimers()
-  registerRoutes(routesWithBlankPages)
+  registerBlankRoutes()
   bootstrap()
   moves = []
   stopObserving = observeNavigation((record) => moves.push(record))
@@ -195,13 +187,14 @@ describe('push routing', () => {
       moves.length = 0
       window.localStorage.removeItem('tempTabBarParams')
       testPlatform().tapPush(form === 'text' ? JSON.stringify(payload) : (payload as Record<string, unknown>))
-      expect(moved(), form).toEqual(now)
       expect(getStorage('tempTabBarParams'), form).toEqual(handOver)
-      vi.advanceTimersByTime(PUSH_DELAY_MS - 1)
+      await vi.advanceTimersByTimeAsync(0)
       expect(moved(), form).toEqual(now)
-      vi.advanceTimersByTime(1)
+      await vi.advanceTimersByTimeAsync(PUSH_DELAY_MS - 1)
+      expect(moved(), form).toEqual(now)
+      await vi.advanceTimersByTimeAsync(1)
       expect(moved(), form).toEqual([...now, ...afterDelay])
-      vi.advanceTimersByTime(60_000)
+      await vi.advanceTimersByTimeAsync(60_000)
       expect(moves.length, form).toBe(now.length + afterDelay.length)
     }
     expect(testPlatform().notificationsCleared).toBe(2)
@@ -209,10 +202,10 @@ describe('push routing', () => {
     expect(testPlatform().requests()).toEqual([])
   })
 
-  it('counts a user whose islogin is false as nobody signed in', () => {
+  it('counts a user whose islogin is false as nobody signed in', async () => {
     signIn(false)
     testPlatform().tapPush({ type: '05', bindId: '{}' })
-    vi.advanceTimersByTime(PUSH_DELAY_MS)
+    await vi.advanceTimersByTimeAsync(PUSH_DELAY_MS)
     expect(moved()).toEqual([signInPage])
   })
 
@@ -221,26 +214,26 @@ describe('push routing', () => {
     ['JSON that is not a record', '[1,2]'],
     ['a bindId of an unexpected kind', { type: '02', bindId: { id: 1 } }],
     ['a receiveId of an unexpected kind', { type: '02', bindId: 'N1', receiveId: ['R'] }],
-  ])('%s is logged and switches to the home tab, leaving the notifications', (_name, payload) => {
+  ])('%s is logged and switches to the home tab, leaving the notifications', async (_name, payload) => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined)
     testPlatform().tapPush(payload)
-    vi.advanceTimersByTime(PUSH_DELAY_MS)
+    await vi.advanceTimersByTimeAsync(PUSH_DELAY_MS)
     expect(moved()).toEqual([move('switchTab', 'pages/index/index')])
     expect(testPlatform().notificationsCleared).toBe(0)
     expect(getStorage('tempTabBarParams')).toBeUndefined()
     expect(error.mock.calls.flat().join(' ')).not.toContain('not json')
   })
 
-  it('routes each tap once, also when a second tap comes during the delay', () => {
+  it('routes each tap once, also when a second tap comes during the delay', async () => {
     pushClientId()
     testPlatform().tapPush({ type: '02', bindId: 'N1', ...ids })
-    vi.advanceTimersByTime(3000)
+    await vi.advanceTimersByTimeAsync(3000)
     testPlatform().tapPush({ type: '03', bindId: 'G2', ...ids })
-    vi.advanceTimersByTime(PUSH_DELAY_MS - 3000)
+    await vi.advanceTimersByTimeAsync(PUSH_DELAY_MS - 3000)
     expect(moved().map((m) => m.route)).toEqual(['pages/news/detail'])
-    vi.advanceTimersByTime(3000)
+    await vi.advanceTimersByTimeAsync(3000)
     expect(moved().map((m) => m.route)).toEqual(['pages/news/detail', 'pages/details/details'])
-    vi.advanceTimersByTime(60_000)
+    await vi.advanceTimersByTimeAsync(60_000)
     expect(moves).toHaveLength(2)
   })
 })

@@ -47,7 +47,6 @@ export function useLoadMore<T>(options: LoadMoreOptions<T>): LoadMore<T> {
   const pagesLoaded = ref(0)
   let generation = 0
   let inFlight = false
-  let bottomTimer: ReturnType<typeof setTimeout> | undefined
 
   function reset(): void {
     generation++
@@ -95,15 +94,23 @@ export function useLoadMore<T>(options: LoadMoreOptions<T>): LoadMore<T> {
     await load()
   }
 
-  function onBottom(): void {
-    if (bottomTimer !== undefined) return
-    bottomTimer = setTimeout(() => {
-      bottomTimer = undefined
-      void loadMore()
-    }, options.bottomDelayMs ?? BOTTOM_DELAY_MS)
-  }
-
-  if (getCurrentInstance()) onBeforeUnmount(() => clearTimeout(bottomTimer))
+  const onBottom = useBottomDelay(() => void loadMore(), options.bottomDelayMs)
 
   return { list, loadStatus, pagesLoaded, reset, load, reload, loadMore, onBottom }
+}
+
+/**
+ * The bottom of a page was reached: `action` runs `delayMs` later, once however often the bottom is
+ * reached meanwhile. The wait ends with the component.
+ */
+export function useBottomDelay(action: () => void, delayMs = BOTTOM_DELAY_MS): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined
+  if (getCurrentInstance()) onBeforeUnmount(() => clearTimeout(timer))
+  return () => {
+    if (timer !== undefined) return
+    timer = setTimeout(() => {
+      timer = undefined
+      action()
+    }, delayMs)
+  }
 }

@@ -3,7 +3,7 @@ import { httpRequest } from '@/api/client'
 import { requestUrl } from '@/api/endpoints'
 import { onHide, onShow } from '@/platform/page'
 import { getStorage, setStorage } from '@/platform/storage'
-import { toPicturePixels } from '@/components/pt-images-verification/puzzle'
+import { toPicturePixels } from './picture-scale'
 
 /** The server's puzzle picture is this many of its pixels wide. */
 export const SERVER_PICTURE_WIDTH = 226

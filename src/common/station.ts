@@ -2,7 +2,7 @@
 // the distance and phone texts, and the finder values that the map, list and filter pages pass on.
 import { httpRequest } from '@/api/client'
 import { requestUrl } from '@/api/endpoints'
-import { COUNTRY_CODE } from '@/app/config'
+import { COUNTRY_CODE } from '@/settings'
 import type { PageQuery } from '@/platform/page'
 import { roundDecimal } from './decimal'
 

@@ -54,6 +54,18 @@ export function createPageHooks(): PageHooks {
 
 export const PAGE_HOOKS: InjectionKey<PageHooks> = Symbol('page hooks')
 
+/** Moves a page's own scroll position at once, without animation. */
+export interface PageScroller {
+  scrollTo(scrollTop: number): void
+}
+
+export const PAGE_SCROLLER: InjectionKey<PageScroller> = Symbol('page scroller')
+
+/** For pages: the scroller of the page being set up (one that does nothing outside the page stack). */
+export function usePageScroll(): PageScroller {
+  return inject(PAGE_SCROLLER, null) ?? { scrollTo: () => undefined }
+}
+
 /** The route of the page a component belongs to, provided by the page stack to everything inside a page. */
 export const PAGE_ROUTE: InjectionKey<string> = Symbol('page route')
 

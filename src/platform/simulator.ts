@@ -11,9 +11,9 @@ import {
 } from './navigation'
 import type { PushService, PushTapPayload } from './push'
 import type { OpenerService } from './opener'
-import type { ScannerService, ScanResult } from './scanner'
 import type { BiometricMode, BiometricPrompt, BiometricService } from './biometrics'
 import { BIOMETRIC_NOT_VERIFIED, notVerifiedText } from './web/biometrics'
+import type { ScannerService, ScanResult } from './scanner'
 import type { GeoPosition } from './datum'
 import type { HandOffService, MapRoute } from './handoff'
 import { LocationError } from './location'
@@ -46,14 +46,14 @@ export interface SimulatorControl {
   tapPush(payload: PushTapPayload): void
   setPushClientId(id: string, delayMs?: number): void
   openedUrls(): string[]
-  /** Queues what the next scan gives: a text, a cancel or a failure. Without one, a scan fails. */
-  queueScan(result: { text: string } | { cancel: true } | { fail: string }): void
-  /** How often the scanner was opened. */
-  scans(): number
   /** Every biometric prompt asked for, in order. */
   biometricPrompts(): BiometricPrompt[]
   /** How the next prompts end; undefined hands them to the browser's platform authenticator. */
   setBiometricOutcome(outcome: BiometricOutcome | undefined): void
+  /** Queues what the next scan gives: a text, a cancel or a failure. Without one, a scan fails. */
+  queueScan(result: { text: string } | { cancel: true } | { fail: string }): void
+  /** How often the scanner was opened. */
+  scans(): number
   /** Sets the receiver's fix (WGS-84), or null to make every position request fail. */
   setPosition(position: GeoPosition | null): void
   /** The receiver's fix, as the web view's own position service gives it to local pages. */
@@ -184,6 +184,8 @@ export function withSimulator(platform: Platform, win: Window = window): Platfor
     tapPush: (payload) => push.tap(payload),
     setPushClientId: (id, delayMs) => push.setClientId(id, delayMs),
     openedUrls: () => [...opened],
+    biometricPrompts: biometrics.prompts,
+    setBiometricOutcome: biometrics.setOutcome,
     queueScan: (result) =>
       void queuedScans.push(
         'text' in result
@@ -193,8 +195,6 @@ export function withSimulator(platform: Platform, win: Window = window): Platfor
             : { status: 'failed', reason: String(result.fail) },
       ),
     scans: () => scans,
-    biometricPrompts: biometrics.prompts,
-    setBiometricOutcome: biometrics.setOutcome,
     setPosition: (next) => void (position = next ? { ...next } : null),
     locate,
     dialled: () => [...dialled],

@@ -1,4 +1,4 @@
-import { beforeEach } from 'vitest'
+import { afterAll, beforeEach, vi } from 'vitest'
 import { installPlatform } from '@/platform'
 import { createTestPlatform } from './platform'
 import { setTestPlatform } from './current'
@@ -8,4 +8,12 @@ beforeEach(() => {
   const platform = createTestPlatform()
   setTestPlatform(platform)
   installPlatform(platform)
+})
+
+// The kit's fixed bars measure themselves again 100, 200 and 300 ms after mounting, on timers that
+// outlive an unmount; a file ends only once they have run, so that none fires after its page is gone.
+const KIT_MEASURE_MS = 310
+afterAll(async () => {
+  vi.useRealTimers()
+  await new Promise<void>((resolve) => setTimeout(resolve, KIT_MEASURE_MS))
 })

@@ -18,6 +18,7 @@ describe('page frame', () => {
     hooks.fire('pageScroll', { scrollTop: 40 })
     await nextTick()
     expect(bar().exists()).toBe(false)
+    wrapper.unmount()
   })
 
   it('has no bar without a threshold, and the back button runs the exit given', async () => {
@@ -28,6 +29,7 @@ describe('page frame', () => {
     expect(wrapper.find('.van-nav-bar').exists()).toBe(false)
     await wrapper.get('button[aria-label="Back"]').trigger('click')
     expect(exits).toBe(1)
+    wrapper.unmount()
   })
 
   it('draws no back button on tab pages', async () => {

@@ -1,3 +1,4 @@
+import { toPicturePixels } from '@/common/picture-scale'
 import { describe, expect, it } from 'vitest'
 import fc from 'fast-check'
 import {
@@ -9,7 +10,6 @@ import {
   lookOf,
   release,
   resetPuzzle,
-  toPicturePixels,
   type PuzzleState,
 } from './puzzle'
 

@@ -204,7 +204,9 @@ describe('pop-ups and blocks', () => {
     expect(popupShown(registered.wrapper, 'You are our Member now!')).toBe(false)
     const offered = await mountHome({ soterTip: '1' })
     await button(offered.wrapper, 'Yes').trigger('click')
+    await flushPromises()
     expect(popupShown(offered.wrapper, 'Enable Biometric Authentication Now')).toBe(false)
+    await flushPromises()
     expect(moves.map(({ kind, route }) => [kind, route])).toEqual([
       ['navigateTo', 'pages/login/login'],
       ['navigateTo', 'pages/setUp/setUp'],
@@ -238,6 +240,7 @@ describe('station line and carousel', () => {
   it('opens the advert detail of the tapped advert', async () => {
     const { wrapper } = await mountHome()
     await wrapper.findAll('button.home__advert')[1]!.trigger('click')
+    await flushPromises()
     expect(moves.map(({ kind, route, query }) => [kind, route, query])).toEqual([
       ['navigateTo', 'pages/urlDetail', { newMsg: '{"adId":"AD002"}' }],
     ])

@@ -2,13 +2,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import login from './login.vue'
-import { routeEntries } from '@/app/routes'
 import { md5Hex } from '@/common/md5'
 import { SOTER_CHALLENGE } from '@/common/soter'
-import { observeNavigation, registerRoutes, type NavigationRecord } from '@/platform/navigation'
+import { observeNavigation, type NavigationRecord } from '@/platform/navigation'
 import { getStorage, setStorage } from '@/platform/storage'
 import { mountPage } from '../../../tests/support/mount-page'
 import { testPlatform } from '../../../tests/support/current'
+import { registerBlankRoutes } from '../../../tests/support/blank-routes'
 import { demoIdle } from '../../../tests/support/demo-fetch'
 
 const LOGIN = 'app/auth/login'
@@ -20,7 +20,7 @@ let page: VueWrapper | undefined
 
 beforeEach(() => {
   vi.spyOn(console, 'error').mockImplementation(() => undefined)
-  registerRoutes(routeEntries())
+  registerBlankRoutes()
   setStorage('language', 'en')
   moves = []
   stopObserving = observeNavigation((record) => moves.push(record))

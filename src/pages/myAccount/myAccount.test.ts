@@ -5,6 +5,7 @@ import { observeNavigation, type NavigationRecord } from '@/platform/navigation'
 import { setStorage } from '@/platform/storage'
 import { mountPage, type MountedPage } from '../../../tests/support/mount-page'
 import { testPlatform } from '../../../tests/support/current'
+import { demoIdle } from '../../../tests/support/demo-fetch'
 
 const CARDS = 'ui/app/card/list'
 const UNBIND = 'ui/app/card/unbindCards'
@@ -233,7 +234,7 @@ describe('unbinding a card', () => {
 
     await type('Passw0rd ')
     confirmButton()?.click()
-    await flushPromises()
+    await demoIdle()
     expect(unbindRequests().map((request) => request.body)).toEqual([
       { bindcardid: 'B0003', password: '2edc5c70174e92fc053ae62e8c1d0b0c' },
     ])
@@ -273,7 +274,7 @@ describe('unbinding a card', () => {
     const page = await openPasswordPopUp()
     await type('Demo1234')
     confirmButton()?.click()
-    await flushPromises()
+    await demoIdle()
     expect(unbindRequests().map((request) => request.body)).toEqual([
       { bindcardid: 'B0003', password: 'fd6138204c4eb1dd19e63896c1557e27' },
     ])

@@ -1,0 +1,133 @@
+import type { Context, Hono } from 'hono'
+import type { DemoProduct, DemoSwapRule } from '../fixtures/catalogue'
+import type { StateOf } from '../state'
+import { pictureUrl } from '../pictures'
+import { fail, ok } from '../respond'
+
+type Body = Record<string, unknown>
+
+export const readBody = async (c: Context): Promise<Body> => {
+  const body: unknown = await c.req.json().catch(() => ({}))
+  return body !== null && typeof body === 'object' && !Array.isArray(body) ? (body as Body) : {}
+}
+
+/** A whole number of at least 1, given as a number or a text of digits. */
+export function positiveWhole(value: unknown): number | undefined {
+  const number = typeof value === 'string' && /^\d+$/.test(value.trim()) ? Number(value) : value
+  return typeof number === 'number' && Number.isInteger(number) && number >= 1 ? number : undefined
+}
+
+interface Paging {
+  rows: number
+  page: number
+}
+
+function paging(body: Body): Paging | undefined {
+  const rows = body.rows === undefined ? 10 : positiveWhole(body.rows)
+  const page = body.page === undefined ? 1 : positiveWhole(body.page)
+  return rows && page && rows <= 100 ? { rows, page } : undefined
+}
+
+const pageOf = <T>(list: readonly T[], { rows, page }: Paging): T[] =>
+  list.slice((page - 1) * rows, page * rows)
+
+const nameMatches = (product: DemoProduct, name: unknown): boolean =>
+  typeof name !== 'string' || product.appskuname.toLowerCase().includes(name.trim().toLowerCase())
+
+/** The points a product is listed at: those of its first variant. */
+const listedPoints = (product: DemoProduct): number => product.details[0]?.price ?? 0
+
+type Bound = number | null
+
+/** A bound of the range: none for null, absent or empty text; a number or a text of digits; else unreadable. */
+function bound(value: unknown): Bound | 'unreadable' {
+  if (value === undefined || value === null || value === '') return null
+  if (typeof value === 'number' && Number.isFinite(value)) return value
+  if (typeof value === 'string' && /^\s*\d+\s*$/.test(value)) return Number(value)
+  return 'unreadable'
+}
+
+interface Filter {
+  name: unknown
+  min: Bound
+  max: Bound
+  categories?: string[]
+}
+
+/** The criteria of a list request under the given field names, or the reason they are refused. */
+function filterOf(body: Body, fields: { name: string; min: string; max: string }): Filter | string {
+  const min = bound(body[fields.min])
+  const max = bound(body[fields.max])
+  if (min === 'unreadable' || max === 'unreadable')
+    return `${fields.min} and ${fields.max} must be whole numbers of points`
+  const codes = body.categoryCodes
+  if (codes !== undefined && (!Array.isArray(codes) || !codes.every((code) => typeof code === 'string')))
+    return 'categoryCodes must be a list of category codes'
+  return { name: body[fields.name], min, max, categories: codes }
+}
+
+const matches = (product: DemoProduct, filter: Filter): boolean => {
+  const points = listedPoints(product)
+  return (
+    nameMatches(product, filter.name) &&
+    (filter.min === null || points >= filter.min) &&
+    (filter.max === null || points <= filter.max) &&
+    (!filter.categories?.length || filter.categories.includes(product.categoryCode))
+  )
+}
+
+const listEntry = (c: Context, product: DemoProduct) => ({
+  titleimgurl: pictureUrl(c, product.picture),
+  appskuname: product.appskuname,
+})
+
+/** A rule as the app receives it, with its logo's address. */
+export function ruleRecord(c: Context, rule: DemoSwapRule) {
+  const { logoTypedFullWidth, ...fields } = rule
+  const logo = pictureUrl(c, rule.merchantlogo)
+  return {
+    ...fields,
+    merchantlogo: logoTypedFullWidth ? logo.replace(':', '：').replace(/%2C/g, '，') : logo,
+  }
+}
+
+/** The catalogue's public lists: rewards, pre-orders and partner merchants' conversion rules. */
+export function registerCatalogue(api: Hono, state: StateOf): void {
+  api.post('/public/app/PointExchangeMainTranslations/Page', async (c) => {
+    const body = await readBody(c)
+    const paged = paging(body)
+    if (!paged) return fail(c, '1001', 'rows and page must be whole numbers of 1 or more')
+    const filter = filterOf(body, { name: 'appName', min: 'minPoints', max: 'maxPoints' })
+    if (typeof filter === 'string') return fail(c, '1001', filter)
+    const found = state(c).rewards.filter((product) => matches(product, filter))
+    return ok(
+      c,
+      pageOf(found, paged).map((product) => ({ id: product.id, ...listEntry(c, product) })),
+    )
+  })
+
+  api.post('/public/app/PointPreorderMainTranslations/Page', async (c) => {
+    const body = await readBody(c)
+    const paged = paging(body)
+    if (!paged) return fail(c, '1001', 'rows and page must be whole numbers of 1 or more')
+    const filter = filterOf(body, { name: 'appskuname', min: 'minprice', max: 'maxprice' })
+    if (typeof filter === 'string') return fail(c, '1001', filter)
+    const found = state(c).preorders.filter((product) => matches(product, filter))
+    return ok(
+      c,
+      pageOf(found, paged).map((product) => ({
+        presaleskuid: product.presaleskuid,
+        ...listEntry(c, product),
+      })),
+    )
+  })
+
+  api.post('/public/app/queryEcpCouponCategoryByList', (c) => ok(c, state(c).categories))
+
+  api.post('/public/app/pointSwapRule/findAllMerchantPointSwapRuleList', async (c) => {
+    const paged = paging(await readBody(c))
+    if (!paged) return fail(c, '1001', 'rows and page must be whole numbers of 1 or more')
+    const rules = state(c).swapRules
+    return ok(c, { list: pageOf(rules, paged).map((rule) => ruleRecord(c, rule)), total: rules.length })
+  })
+}

@@ -1,0 +1,49 @@
+import type { Hono } from 'hono'
+import type { StateOf } from '../state'
+import type { StoredEcoupon } from '../fixtures/ecoupons'
+import { memberOf, SIGN_IN_AGAIN } from '../auth'
+import { fileAddress } from '../files'
+import { bodyOf, pageOf, paging } from '../paging'
+import { fail, ok } from '../respond'
+
+const NOT_YOURS = 'No such coupon in your account.'
+
+export function registerEcoupons(api: Hono, state: StateOf): void {
+  api.post('/ui/app/coupon/getDiscountEcouponListByUser', async (c) => {
+    const member = memberOf(c, state(c))
+    if (!member) return fail(c, '403', SIGN_IN_AGAIN)
+    const body = await bodyOf(c.req)
+    const { page, rows } = paging(body, 'limit')
+    const own = state(c).ecoupons.filter((entry) => entry.memcode === member.memcode)
+    let chosen: StoredEcoupon[]
+    if (body.couponId !== undefined) {
+      chosen = own.filter((entry) => entry.stocklistid === body.couponId)
+      if (chosen.length === 0) return fail(c, '5002', NOT_YOURS)
+    } else {
+      chosen = own.filter(
+        (entry) => entry.userangetype === body.userangetype && entry.usedstatus === body.usedstatus,
+      )
+    }
+    const list = pageOf(chosen, page, rows).map(({ memcode: _owner, userangetype: _range, ...entry }) => ({
+      ...entry,
+      ecouponInfo: {
+        ...entry.ecouponInfo,
+        logoUrl: entry.ecouponInfo.logoUrl && fileAddress(c, entry.ecouponInfo.logoUrl),
+      },
+    }))
+    return ok(c, { list, total: chosen.length })
+  })
+
+  api.get('/ui/app/coupon/getEcouponQrcode/', (c) => {
+    const member = memberOf(c, state(c))
+    if (!member) return fail(c, '403', SIGN_IN_AGAIN)
+    const id = c.req.query('stocklistid')
+    const entry = state(c).ecoupons.find(
+      (candidate) => candidate.memcode === member.memcode && candidate.stocklistid === id,
+    )
+    if (!entry) return fail(c, '5002', NOT_YOURS)
+    if (entry.usedstatus !== '1') return fail(c, '5003', 'This coupon can no longer be used.')
+    const issued = ++state(c).ecouponCodes
+    return ok(c, `TVEC${entry.stocklistid}${String(issued).padStart(6, '0')}`)
+  })
+}
