@@ -4,6 +4,7 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
+import { precompress } from './demo/precompress'
 
 /** In development the demo back end answers the API on the dev server's own origin. */
 function demoBackEnd(): Plugin {
@@ -31,6 +32,7 @@ export default defineConfig(({ mode }) => ({
     vue(),
     Components({ resolvers: [VantResolver()], dts: 'src/components.d.ts', dirs: [] }),
     ...(mode === 'demo' ? [demoBackEnd()] : []),
+    ...(mode === 'test' ? [] : [precompress()]),
   ],
   css: { postcss: { plugins: [rpx] } },
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
@@ -39,17 +41,14 @@ export default defineConfig(({ mode }) => ({
     target: 'es2022',
     assetsInlineLimit: 0,
     manifest: true,
-    // Demo builds also carry the stand-alone component harnesses used by the browser tests.
-    ...(mode === 'demo'
-      ? {
-          rolldownOptions: {
-            input: {
-              main: 'index.html',
-              puzzle: 'demo/harness/puzzle.html',
-              soter: 'demo/harness/soter.html',
-            },
-          },
-        }
-      : {}),
+    // The app and its local map page (shown in the station map's web view); demo builds also carry
+    // the stand-alone component harnesses used by the browser tests.
+    rolldownOptions: {
+      input: {
+        main: 'index.html',
+        map: 'src/hybrid/html/b.html',
+        ...(mode === 'demo' ? { puzzle: 'demo/harness/puzzle.html', soter: 'demo/harness/soter.html' } : {}),
+      },
+    },
   },
 }))

@@ -17,10 +17,12 @@ import { registerEcoupons } from './handlers/ecoupons'
 import { registerConversion } from './handlers/conversion'
 import { registerOrders } from './handlers/orders'
 import { registerTransactions } from './handlers/transactions'
+import { registerVehicles } from './handlers/vehicles'
 import { registerPointsFlow } from './handlers/points-flow'
 import { registerDemoSignIn } from './handlers/demo-sign-in'
+import { registerDemoPuzzle } from './handlers/demo-puzzle'
 import { registerCatalogue } from './handlers/catalogue'
-import { registerDemoPoints, registerRedemption } from './handlers/redemption'
+import { registerDemoPoints, registerPreorders, registerRedemption } from './handlers/redemption'
 import { PICTURE_PATH, pictureSvg } from './pictures'
 import { registerAuth } from './handlers/auth'
 import { registerDevice } from './handlers/device'
@@ -89,6 +91,7 @@ export function createDemoApp(): DemoBackEnd {
   registerMember(api, stateOf)
   registerCatalogue(api, stateOf)
   registerRedemption(api, stateOf)
+  registerPreorders(api, stateOf)
   registerAuth(api, stateOf)
   registerDevice(api, stateOf)
   registerStations(api, stateOf)
@@ -100,6 +103,7 @@ export function createDemoApp(): DemoBackEnd {
   registerOrders(api, stateOf)
   registerConversion(api, stateOf)
   registerEcoupons(api, stateOf)
+  registerVehicles(api, stateOf)
   registerCardApply(api, stateOf)
   registerInvitation(api, stateOf)
   registerInvitationApply(api, stateOf)
@@ -127,6 +131,12 @@ export function createDemoApp(): DemoBackEnd {
     }
     return c.json({ reset: true })
   })
+  app.post('/__demo/clock', async (c) => {
+    const { now } = (await c.req.json().catch(() => ({}))) as { now?: unknown }
+    if (typeof now !== 'number') return c.json({ error: 'a clock needs "now" in epoch milliseconds' }, 400)
+    sessionOf(c).state.now = now
+    return c.json({ now })
+  })
   app.get('/__demo/log', (c) => c.json(sessionOf(c).control.log))
   app.post('/__demo/script', async (c) => {
     const script = (await c.req.json()) as Script
@@ -135,6 +145,7 @@ export function createDemoApp(): DemoBackEnd {
     return c.json({ scripted: script.path })
   })
   registerDemoSignIn(app, stateOf)
+  registerDemoPuzzle(app, stateOf)
   registerDemoPoints(app, stateOf)
   app.get(`${PICTURE_PATH}:file{.+\\.svg}`, (c) =>
     c.body(pictureSvg(c.req.param('file').slice(0, -4)), 200, {

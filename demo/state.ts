@@ -59,6 +59,7 @@ export interface DemoReadReceipt {
   memcode: string
 }
 import { cards, type DemoCard } from './fixtures/cards'
+import { lpgVehicles, vehicles, type DemoLpgVehicle, type DemoVehicle } from './fixtures/vehicles'
 
 /** The phone a member signed in on, as `updateDevice` last described it. */
 export interface DeviceRecord {
@@ -104,6 +105,8 @@ export interface DemoState {
   /** Members whom the home tab suggests to turn notifications on. */
   notifyAlter: string[]
   cardApplications: StoredCardApplication[]
+  /** Set by a test that pins the clock (epoch milliseconds). */
+  now?: number
   /** Uploaded pictures by their path. */
   uploads: Map<string, StoredUpload>
   invitationApplications: StoredInvitationApplication[]
@@ -118,6 +121,12 @@ export interface DemoState {
   pointExpiry: Record<string, { points: number; expiringPoints: number }>
   /** The card stock, bound and unbound. */
   cards: DemoCard[]
+  /** Last binding id given out. */
+  bindingSerial: number
+  vehicles: DemoVehicle[]
+  lpgVehicles: DemoLpgVehicle[]
+  /** Last vehicle id given out. */
+  vehicleSerial: number
   pointsFlow: StoredPointsFlowEntry[]
   transactions: StoredTransaction[]
   scoreQuestions: ScoreQuestion[]
@@ -127,6 +136,9 @@ export interface DemoState {
   /** Ratings given, with their stars by question. */
   ratings: { transactionid: string; stars: { itemId: unknown; itemValue: unknown }[] }[]
 }
+
+/** The demo's clock: the time a test set for its session, or the machine's. */
+export const nowOf = (state: DemoState): number => state.now ?? Date.now()
 
 export function createState(): DemoState {
   return {
@@ -162,6 +174,10 @@ export function createState(): DemoState {
     supplementApplications: structuredClone(supplementApplications),
     pointExpiry: structuredClone(pointExpiry),
     cards: structuredClone(cards),
+    bindingSerial: 100,
+    vehicles: structuredClone(vehicles),
+    lpgVehicles: structuredClone(lpgVehicles),
+    vehicleSerial: 1000,
     pointsFlow: structuredClone(pointsFlow),
     transactions: structuredClone(transactions),
     scoreQuestions: structuredClone(scoreQuestions),

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import SoterSwitch from './soter-switch.vue'
 import { md5Hex } from '@/common/md5'
@@ -116,7 +116,8 @@ describe('switching biometric sign-in', () => {
     const wrapper = await open()
     await toggle(wrapper)
     await confirmWith(wrapper, 'Demo1234')
-    expect(toastTitles()).toEqual(['Try again later'])
+    // The client's toast comes 300 ms after the answer: wait for it, so that it cannot fall into the next test.
+    await vi.waitFor(() => expect(toastTitles()).toEqual(['Try again later']))
     expect(popShown(wrapper)).toBe(true)
     expect(isOn(wrapper)).toBe(true)
     expect(getStorage('sotorStatus')).toBeUndefined()

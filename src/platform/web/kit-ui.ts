@@ -1,6 +1,7 @@
 import { closeToast as kitCloseToast, showConfirmDialog, showDialog, showToast } from 'vant'
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
+import { nextTick } from 'vue'
 import type { ModalOptions, ModalResult, ToastOptions } from '../ui'
 
 export function toast(text: string, duration: number, options: ToastOptions): void {
@@ -11,6 +12,14 @@ export function toast(text: string, duration: number, options: ToastOptions): vo
     forbidClick: options.mask === true,
     type: icon === 'none' ? 'text' : icon,
     className: 'app-toast',
+  })
+  // The kit draws a toast as a dialog; it is a passing message, which screen readers read out.
+  void nextTick(() => {
+    for (const element of document.querySelectorAll('.app-toast')) {
+      element.setAttribute('role', 'status')
+      element.setAttribute('aria-live', 'polite')
+      element.removeAttribute('tabindex')
+    }
   })
 }
 

@@ -1,0 +1,87 @@
+import type { Page } from '@playwright/test'
+import { test, expect, expectAccessible, onRoute, openRoutes } from './fixtures'
+import { gcj02ToWgs84 } from '../src/platform/datum'
+import { stations } from '../demo/fixtures/stations'
+
+const MONG_KOK = stations[0]!
+const HO_MAN_TIN = stations[3]!
+// Between the two stations, so that each stays in sight when the other is centred.
+const FIX = gcj02ToWgs84({
+  latitude: (MONG_KOK.latitude + HO_MAN_TIN.latitude) / 2,
+  longitude: (MONG_KOK.longitude + HO_MAN_TIN.longitude) / 2,
+})
+
+test.use({ device: { language: 'en-US', position: FIX }, viewport: { width: 480, height: 900 } })
+
+const mapPage = (page: Page) => page.locator('[data-route="pages/map/map"]')
+const frame = (page: Page) => page.frameLocator('iframe[title="Station Locations"]')
+const card = (page: Page) => mapPage(page).locator('.map__card')
+
+async function openMap(page: Page): Promise<void> {
+  await page.goto('/')
+  await openRoutes(page)
+  await page.evaluate(() => window.__app?.open('pages/map/map', {}, 'reLaunch'))
+  await onRoute(page, 'pages/map/map')
+}
+
+test('the map shows the stations, a tapped marker fills the card, and "List" replaces the page', async ({
+  page,
+}) => {
+  await openMap(page)
+  await expect(frame(page).locator('button.drawn-map__marker')).toHaveCount(14)
+  await expect(frame(page).locator('img.drawn-map__marker')).toHaveCount(1)
+  await expect(card(page)).toContainText(MONG_KOK.stnname)
+
+  const header = await mapPage(page).locator('.finder-header').boundingBox()
+  const view = page.locator('iframe[title="Station Locations"]')
+  await expect
+    .poll(async () => (await view.boundingBox())?.y)
+    .toBe(Math.ceil((header?.y ?? 0) + (header?.height ?? 0)))
+  await expectAccessible(page)
+
+  await page.evaluate(() => {
+    const posted: unknown[] = []
+    Object.assign(window, { posted })
+    window.addEventListener('message', (event) => posted.push(event.data))
+  })
+  const posted = () =>
+    page.evaluate(() => (window as unknown as { posted: { action: { stnname: string } }[] }).posted)
+
+  const hoManTin = frame(page).getByRole('button', { name: HO_MAN_TIN.stnname })
+  await hoManTin.click()
+  await expect(card(page)).toContainText(HO_MAN_TIN.stnname)
+  await expect(card(page)).toContainText(HO_MAN_TIN.address)
+  await expect(hoManTin.locator('img')).toHaveAttribute('src', /markerstationChecked/)
+  await hoManTin.click()
+  await expect.poll(async () => (await posted()).length).toBe(2)
+
+  const mongKok = frame(page).getByRole('button', { name: MONG_KOK.stnname })
+  await mongKok.click()
+  await expect(card(page)).toContainText(MONG_KOK.stnname)
+  await expect(card(page)).toContainText('2380 1101')
+  await expect(hoManTin.locator('img')).toHaveAttribute('src', /markerstation-/)
+  await expect(mongKok.locator('img')).toHaveAttribute('src', /markerstationChecked/)
+  expect((await posted()).map((message) => message.action.stnname)).toEqual([
+    HO_MAN_TIN.stnname,
+    HO_MAN_TIN.stnname,
+    MONG_KOK.stnname,
+  ])
+
+  await mapPage(page).getByRole('tab', { name: 'List' }).click()
+  await onRoute(page, 'pages/map/location')
+  expect((await page.evaluate(() => window.__app?.pages()))?.map((entry) => entry.route)).toEqual([
+    'pages/map/location',
+  ])
+  await expect(page.locator('.location__row')).toHaveCount(14)
+})
+
+test.describe('without a position', () => {
+  test.use({ device: { language: 'en-US', position: null } })
+
+  test('the map page asks for nothing and shows the empty card', async ({ page }) => {
+    await openMap(page)
+    await expect(card(page)).toContainText('No results found')
+    await expect(page.locator('iframe')).toHaveCount(0)
+    await expectAccessible(page)
+  })
+})
