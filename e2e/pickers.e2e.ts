@@ -15,3 +15,14 @@ test('the sign-in page’s country-code picker reads as a named dialog of button
   await expect(picker).toBeHidden()
   await expect(page.locator('.login__country')).toContainText('+852')
 })
+
+test('the registration page’s birthday wheel reads as a named dialog of buttons', async ({ page }) => {
+  await page.goto('/')
+  await openRoutes(page)
+  await page.evaluate(() => window.__app?.open('pages/register/register'))
+  await onRoute(page, 'pages/register/register')
+  await page.locator('.register__birthday').click()
+  const wheel = page.locator('.van-date-picker, .van-picker').last()
+  await expect(wheel).toBeVisible()
+  await expectAccessible(page)
+})
