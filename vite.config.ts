@@ -4,6 +4,7 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
+import { precompress } from './demo/precompress'
 
 /** In development the demo back end answers the API on the dev server's own origin. */
 function demoBackEnd(): Plugin {
@@ -31,6 +32,7 @@ export default defineConfig(({ mode }) => ({
     vue(),
     Components({ resolvers: [VantResolver()], dts: 'src/components.d.ts', dirs: [] }),
     ...(mode === 'demo' ? [demoBackEnd()] : []),
+    ...(mode === 'test' ? [] : [precompress()]),
   ],
   css: { postcss: { plugins: [rpx] } },
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },

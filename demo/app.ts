@@ -18,7 +18,7 @@ import { registerTransactions } from './handlers/transactions'
 import { registerPointsFlow } from './handlers/points-flow'
 import { registerDemoSignIn } from './handlers/demo-sign-in'
 import { registerCatalogue } from './handlers/catalogue'
-import { registerDemoPoints, registerRedemption } from './handlers/redemption'
+import { registerDemoPoints, registerPreorders, registerRedemption } from './handlers/redemption'
 import { PICTURE_PATH, pictureSvg } from './pictures'
 import { registerAuth } from './handlers/auth'
 import { registerDevice } from './handlers/device'
@@ -87,6 +87,7 @@ export function createDemoApp(): DemoBackEnd {
   registerMember(api, stateOf)
   registerCatalogue(api, stateOf)
   registerRedemption(api, stateOf)
+  registerPreorders(api, stateOf)
   registerAuth(api, stateOf)
   registerDevice(api, stateOf)
   registerStations(api, stateOf)
@@ -122,6 +123,12 @@ export function createDemoApp(): DemoBackEnd {
       defaultSession.control.log.length = 0
     }
     return c.json({ reset: true })
+  })
+  app.post('/__demo/clock', async (c) => {
+    const { now } = (await c.req.json().catch(() => ({}))) as { now?: unknown }
+    if (typeof now !== 'number') return c.json({ error: 'a clock needs "now" in epoch milliseconds' }, 400)
+    sessionOf(c).state.now = now
+    return c.json({ now })
   })
   app.get('/__demo/log', (c) => c.json(sessionOf(c).control.log))
   app.post('/__demo/script', async (c) => {

@@ -96,6 +96,8 @@ export interface DemoState {
   /** Members whom the home tab suggests to turn notifications on. */
   notifyAlter: string[]
   cardApplications: StoredCardApplication[]
+  /** Set by a test that pins the clock (epoch milliseconds). */
+  now?: number
   /** Uploaded pictures by their path. */
   uploads: Map<string, StoredUpload>
   invitationApplications: StoredInvitationApplication[]
@@ -119,6 +121,9 @@ export interface DemoState {
   /** Ratings given, with their stars by question. */
   ratings: { transactionid: string; stars: { itemId: unknown; itemValue: unknown }[] }[]
 }
+
+/** The demo's clock: the time a test set for its session, or the machine's. */
+export const nowOf = (state: DemoState): number => state.now ?? Date.now()
 
 export function createState(): DemoState {
   return {

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, expectAccessible, onRoute, openRoutes } from './fixtures'
+import { test, expect, expectAccessible, onRoute, openRoutes, startSignedIn, DEMO_MEMBER } from './fixtures'
 
 const guardOnTop = () => (window.history.state as { appGuard?: boolean } | null)?.appGuard === true
 
@@ -22,13 +22,14 @@ test.describe('the back key on the entry page', () => {
   test('in a tab that opened on the app, stays, and a later back press is still seen', async ({
     page,
     context,
-    baseURL,
+    request,
   }) => {
-    // A tab opened on the app's address holds no entry before it (a test's own page starts blank).
-    const [tab] = await Promise.all([
-      context.waitForEvent('page'),
-      page.evaluate((url) => window.open(url), `${baseURL}/`),
-    ])
+    // Signed in, so that the member header page opened below has its record; the tab shares the
+    // storage of the page that opens it.
+    await startSignedIn(page, request, DEMO_MEMBER)
+    await page.goto('/demo/harness/puzzle.html')
+    // A tab opened on the app's address holds no entry before it.
+    const [tab] = await Promise.all([context.waitForEvent('page'), page.evaluate(() => window.open('/'))])
     await onEntryPage(tab)
     await tab.goBack()
     await tab.waitForFunction(guardOnTop)

@@ -36,6 +36,20 @@ test.describe('gift tab', () => {
       { rows: 10, page: 2 },
     ])
 
+    // A reward opened on top and closed again: the same place in the same list, nothing asked again.
+    await tiles.last().scrollIntoViewIfNeeded()
+    const scrolled = await scroller(page).evaluate((el) => el.scrollTop)
+    expect(scrolled).toBeGreaterThan(0)
+    await tiles.last().click()
+    await onRoute(page, 'pages/details/details')
+    await page
+      .locator('.page-host[data-route="pages/details/details"]')
+      .getByRole('button', { name: 'Back' })
+      .click()
+    await onRoute(page, 'pages/gift/gift')
+    await expect.poll(() => scroller(page).evaluate((el) => el.scrollTop)).toBe(scrolled)
+    expect(await demoLog(request, REWARDS)).toHaveLength(2)
+
     await page.getByRole('tab', { name: 'Points Conversion' }).click()
     const cards = page.locator('[data-tab="2"] .gift__card')
     await expect(cards).toHaveCount(3)
@@ -45,9 +59,17 @@ test.describe('gift tab', () => {
     expect(await demoLog(request, RULES)).toHaveLength(1)
 
     await cards.first().click()
-    await expect
-      .poll(() => page.evaluate(() => window.__app?.navigations().at(-1)))
-      .toMatchObject({ kind: 'navigateTo', route: 'pages/login/login' })
+    await onRoute(page, 'pages/login/login')
+    await expectAccessible(page)
+    await page.goBack()
+    await onRoute(page, 'pages/gift/gift')
+    await expect(page.getByRole('tab', { name: 'Points Conversion' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    )
+    await expect(cards).toHaveCount(3)
+    expect(await demoLog(request, RULES)).toHaveLength(1)
+    expect(await demoLog(request, REWARDS)).toHaveLength(2)
   })
 })
 

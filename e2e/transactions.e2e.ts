@@ -8,7 +8,8 @@ const LIST_PATH = 'ui/hk/order/pageByMemberNoOrder'
 test('a member reads a receipt, rates a transaction once and finds it rated', async ({ page, request }) => {
   await page.goto('/')
   await openRoutes(page)
-  await page.evaluate((route) => window.__app?.open(route, {}, 'navigateTo'), LIST)
+  // In place of the opening video, which would otherwise restart the app at home over the page.
+  await page.evaluate((route) => window.__app?.open(route, {}, 'reLaunch'), LIST)
   await onRoute(page, LIST)
   const list = page.locator(`.page-host[data-route="${LIST}"]`)
   await expect(list.locator('.transaction')).toHaveCount(10)

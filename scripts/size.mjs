@@ -1,5 +1,6 @@
-// Prints the gzip bytes of what the first screen loads and of each route's own chunk.
-import { readFileSync, existsSync } from 'node:fs'
+// Prints the gzip bytes of what the first screen loads and of each route's own chunk, and the bytes of
+// the first screen as the demo server sends them: its precompressed copies, or the file where it has none.
+import { readFileSync, existsSync, statSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 
 const dist = process.argv[2] ?? 'dist'
@@ -11,6 +12,12 @@ if (!existsSync(manifestPath)) {
 const manifest = JSON.parse(readFileSync(manifestPath, 'utf8'))
 const gz = (file) => gzipSync(readFileSync(`${dist}/${file}`)).length
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`
+const bytesOf = (path) => statSync(path).size
+/** What the demo server sends for a file: the copy of that encoding when the build wrote one, else the file. */
+const sent = (file, suffix) =>
+  suffix && existsSync(`${dist}/${file}${suffix}`)
+    ? bytesOf(`${dist}/${file}${suffix}`)
+    : bytesOf(`${dist}/${file}`)
 
 function staticClosure(key, seen = new Set()) {
   if (seen.has(key)) return seen
@@ -31,6 +38,14 @@ let first = 0
 for (const file of firstFiles) first += gz(file)
 console.log(
   `first screen (entry script, its static imports, CSS): ${first} B gzip (${kb(first)}) in ${firstFiles.size} files`,
+)
+
+const page = ['index.html', ...firstFiles]
+const asSent = (suffix) => page.reduce((sum, file) => sum + sent(file, suffix), 0)
+const [br, gzip, plain] = [asSent('.br'), asSent('.gz'), asSent('')]
+console.log(
+  `first screen as the demo server sends it (index.html and the files above): ${br} B brotli (${kb(br)}), ` +
+    `${gzip} B gzip (${kb(gzip)}), ${plain} B uncompressed (${kb(plain)})`,
 )
 
 const routes = Object.keys(manifest)

@@ -8,6 +8,8 @@ import { reLaunch, registerRoutes } from './platform/navigation'
 import { webPlatform } from './platform/web'
 import { connectBackButton } from './platform/web/history'
 import { followStatusBarStyle } from './platform/web/status-bar'
+import { followDocumentLanguage } from './platform/web/document-language'
+import { getLocale, languageTag } from './store/texts'
 import './styles/app.css'
 
 async function devicePlatform(): Promise<Platform> {
@@ -26,6 +28,7 @@ async function start(): Promise<void> {
   app.mount('#app')
 
   followStatusBarStyle(WINDOW_DEFAULTS.background)
+  followDocumentLanguage(() => languageTag(getLocale()))
   connectBackButton()
   startAppLifecycle()
   await reLaunch(ENTRY_PAGE)

@@ -119,3 +119,96 @@ describe('reward orders', () => {
     })
   })
 })
+
+describe('pre-orders', () => {
+  const PREORDER = '/ui/point/pointPreorderOrder/exchange'
+  const preorder = (fields: Record<string, unknown>) => ({
+    appName: 'Mooncake Gift Box',
+    pointMainId: 'P01',
+    couponId: 'V201',
+    takeType: '01',
+    num: 1,
+    bonusPoints: 800,
+    stationCode: 'S01',
+    ...fields,
+  })
+
+  it('shows the stations to a guest', async () => {
+    const { success, data } = await post(
+      '/ui/point/pointPreorderMain/queryPointPreorderStation',
+      { presaleskuid: 'P04' },
+      '',
+    )
+    expect(success).toBe(true)
+    expect(data).toEqual([
+      { stationCode: 'S01', stationName: 'Alpha', stationAddress: '1 Road', stationPhone: '23456789' },
+    ])
+  })
+
+  it('takes a pick-up order at one of the product’s stations and keeps it for the orders page', async () => {
+    const before = member().availablepoint
+    expect(await post(PREORDER, preorder({}))).toMatchObject({ success: true })
+    expect(member().availablepoint).toBe(before - 80000)
+    expect(backEnd.state().preSaleOrders).toEqual([
+      expect.objectContaining({
+        memcode: 'M000100001',
+        sspoint: 800,
+        picktype: '01',
+        stationName: 'Alpha',
+        pickAddress: '1 Road',
+        stationPhone: '2345 6789',
+        stnphone: '23456789',
+      }),
+    ])
+    const mail = preorder({
+      pointMainId: 'P03',
+      couponId: 'V203',
+      takeType: '02',
+      bonusPoints: 450,
+      stationCode: '',
+    })
+    expect(await post(PREORDER, mail)).toMatchObject({ success: true })
+    expect(backEnd.state().preSaleOrders[0]).toMatchObject({
+      picktype: '02',
+      pickAddress: 'Flat A, 8/F, 1 Demo Road, Kowloon',
+      stationName: '',
+    })
+  })
+
+  it.each([
+    [
+      'a station the product is not at',
+      preorder({ pointMainId: 'P04', couponId: 'V204', bonusPoints: 3000, stationCode: 'S02' }),
+      'This product cannot be picked up at that station.',
+    ],
+    [
+      'mail for a pick-up-only product',
+      preorder({ takeType: '02', stationCode: '' }),
+      'This product is for pick-up at a station only.',
+    ],
+    [
+      'pick-up for a mail-only product',
+      preorder({ pointMainId: 'P02', couponId: 'V202', bonusPoints: 1200 }),
+      'This product is delivered by mail only.',
+    ],
+    ['no delivery method', preorder({ takeType: '' }), 'Choose delivery by mail or pick-up at a station.'],
+    ['forged points', preorder({ bonusPoints: 8 }), 'The points of this order do not match the catalogue.'],
+  ])('refuses %s', async (_name, body, msg) => {
+    expect(await post(PREORDER, body)).toMatchObject({ success: false, msg })
+    expect(backEnd.state().preSaleOrders).toEqual([])
+  })
+
+  it('refuses mail to a member without an address', async () => {
+    const mail = preorder({
+      pointMainId: 'P06',
+      couponId: 'V206',
+      takeType: '02',
+      bonusPoints: 280,
+      stationCode: '',
+    })
+    expect(await post(PREORDER, mail, 'demo-token-0002')).toMatchObject({
+      success: false,
+      msg: 'Please add a shipping address to your profile first.',
+    })
+  })
+})

@@ -1,5 +1,5 @@
 import type { Context, Hono } from 'hono'
-import type { DemoProduct, DemoVariant } from '../fixtures/catalogue'
+import type { DemoPreorder, DemoProduct, DemoVariant } from '../fixtures/catalogue'
 import type { DemoMember } from '../fixtures/seed'
 import type { DemoState, StateOf } from '../state'
 import { memberOf, SIGN_IN_AGAIN } from '../auth'
@@ -9,8 +9,9 @@ import { balanceOf, debitPoints } from './points'
 import { positiveWhole, readBody } from './catalogue'
 
 /** A product's detail as the app receives it: its variants with their pictures' addresses. */
-export function productRecord(c: Context, product: DemoProduct) {
-  const { categoryCode: _category, picture: _picture, details, ...fields } = product
+export function productRecord(c: Context, product: DemoProduct | DemoPreorder) {
+  const { categoryCode: _category, picture: _picture, details, ...rest } = product
+  const { stations: _stations, ...fields } = rest as Partial<DemoPreorder>
   return {
     ...fields,
     details: details.map(({ picture, soldOut: _soldOut, ...variant }) => ({
@@ -135,6 +136,95 @@ export function registerRedemption(api: Hono, state: StateOf): void {
       storeDto: null,
     })
     return ok(c, null, 'Redeemed')
+  })
+}
+
+/** The first four characters of a phone, a blank and the rest, as pre-orders show it. */
+const shownPhone = (phone: string) => (phone ? `${phone.slice(0, 4)} ${phone.slice(4)}` : '')
+
+/** Why a pre-order's delivery cannot be had, or undefined when it can. */
+function deliveryRefusal(
+  product: DemoPreorder,
+  member: DemoMember,
+  body: Record<string, unknown>,
+): string | undefined {
+  const mode = product.distributionmode
+  if (body.takeType === '01') {
+    if (mode === 1) return 'This product is delivered by mail only.'
+    if (typeof body.stationCode !== 'string' || !product.stations.includes(body.stationCode))
+      return 'This product cannot be picked up at that station.'
+    return undefined
+  }
+  if (body.takeType === '02') {
+    if (mode === 2) return 'This product is for pick-up at a station only.'
+    if (!member.address.trim()) return 'Please add a shipping address to your profile first.'
+    return undefined
+  }
+  return 'Choose delivery by mail or pick-up at a station.'
+}
+
+/** Pre-order details and their stations (public: a guest sees them) and the pre-order (a member's). */
+export function registerPreorders(api: Hono, state: StateOf): void {
+  api.post('/public/app/PointPreorderMainTranslations/queryById', async (c) => {
+    const { presaleskuid } = await readBody(c)
+    const product = state(c).preorders.find((candidate) => candidate.presaleskuid === presaleskuid)
+    return product
+      ? ok(c, productRecord(c, product))
+      : fail(c, '1004', 'This pre-order is no longer offered.')
+  })
+
+  // Answered without a token as well: a guest sees where a product can be picked up.
+  api.post('/ui/point/pointPreorderMain/queryPointPreorderStation', async (c) => {
+    const { presaleskuid } = await readBody(c)
+    const demo = state(c)
+    const product = demo.preorders.find((candidate) => candidate.presaleskuid === presaleskuid)
+    if (!product) return fail(c, '1004', 'This pre-order is no longer offered.')
+    return ok(
+      c,
+      product.stations.flatMap((code) =>
+        demo.pickupStations.filter((station) => station.stationCode === code),
+      ),
+    )
+  })
+
+  api.post('/ui/point/pointPreorderOrder/exchange', async (c) => {
+    const demo = state(c)
+    const member = memberOf(c, demo)
+    if (!member) return fail(c, '403', SIGN_IN_AGAIN)
+    const body = await readBody(c)
+    const product = demo.preorders.find((candidate) => candidate.presaleskuid === body.pointMainId)
+    if (!product) return fail(c, '1004', 'This pre-order is no longer offered.')
+    const order = checkOrder(product, member, body)
+    if (typeof order === 'string') return fail(c, '1005', order)
+    const refusal = deliveryRefusal(product, member, body)
+    if (refusal) return fail(c, '1006', refusal)
+    const station =
+      body.takeType === '01'
+        ? demo.pickupStations.find((candidate) => candidate.stationCode === body.stationCode)
+        : undefined
+    settleOrder(demo, member, order, 'Pre-order')
+    demo.preSaleOrders.unshift({
+      memcode: member.memcode,
+      details: [
+        {
+          skuname: order.variant.couponName,
+          titleimgurl: pictureUrl(c, order.variant.picture),
+          num: order.num,
+          price: order.variant.price,
+        },
+      ],
+      sspoint: order.total,
+      orderstatus: '01',
+      preorderstatusdesc: 'Order placed',
+      ordertime: serverTime(),
+      orderno: orderNumber('PO'),
+      picktype: station ? '01' : '02',
+      stationName: station?.stationName ?? '',
+      pickAddress: station ? station.stationAddress : member.address,
+      stationPhone: shownPhone(station?.stationPhone ?? ''),
+      stnphone: station?.stationPhone ?? '',
+    })
+    return ok(c, null, 'Ordered')
   })
 }
 

@@ -1,7 +1,9 @@
 import type { Context, Hono } from 'hono'
-import type { StateOf } from '../state'
+import { nowOf, type StateOf } from '../state'
 import { memberOf, SIGN_IN_AGAIN } from '../auth'
+import { filePath } from '../files'
 import { fail, ok } from '../respond'
+import { isIssuedUpload } from './upload'
 
 /** At most this many requests may be open (status 0 or 3) at a time. */
 export const OPEN_SUPPLEMENT_LIMIT = 3
@@ -40,9 +42,8 @@ export function registerSupplement(api: Hono, state: StateOf): void {
     const body = (await c.req.json().catch(() => ({}))) as { page?: unknown; rows?: unknown }
     const page = wholeNumber(body.page, 1)
     const rows = Math.min(wholeNumber(body.rows, 10), 50)
-    const own = state(c)
-      .supplementApplications.filter((request) => request.memcode === member.memcode)
-      .sort((a, b) => b.applyTime.localeCompare(a.applyTime))
+    // Kept newest first: a new request goes to the front.
+    const own = state(c).supplementApplications.filter((request) => request.memcode === member.memcode)
     const list = own.slice((page - 1) * rows, page * rows).map((request) => ({
       id: request.id,
       ticketNo: request.ticketNo,
@@ -62,4 +63,65 @@ export function registerSupplement(api: Hono, state: StateOf): void {
     if (!member) return fail(c, '403', SIGN_IN_AGAIN)
     return ok(c, openSupplementCount(state(c), member.memcode) < OPEN_SUPPLEMENT_LIMIT)
   })
+
+  api.post('/ui/hk/pointSupplement/pointSupplementApply', async (c) => {
+    const member = memberOf(c, state(c))
+    if (!member) return fail(c, '403', SIGN_IN_AGAIN)
+    const body = (await c.req.json().catch(() => ({}))) as Record<string, unknown>
+    const refuse = (msg: string) => fail(c, '5001', msg, msg)
+    if (typeof body.ticketNo !== 'string' || !/^\d{1,6}$/.test(body.ticketNo)) {
+      return refuse('The receipt number is 1 to 6 digits.')
+    }
+    const station = state(c).stations.find((candidate) => candidate.stncode === body.stationCode)
+    if (!station) return refuse('Select a station.')
+    const saleDay = saleDayOf(body.saleDate, nowOf(state(c)))
+    if (!saleDay) return refuse('Only transactions of the last 30 days can be supplemented.')
+    const pictures = Array.isArray(body.filePaths) ? body.filePaths : []
+    if (
+      pictures.length < 1 ||
+      pictures.length > 5 ||
+      !pictures.every((url) => isIssuedUpload(state(c), url))
+    ) {
+      return refuse('Upload 1 to 5 pictures of the receipt.')
+    }
+    if (openSupplementCount(state(c), member.memcode) >= OPEN_SUPPLEMENT_LIMIT) {
+      return refuse('Maximum 3 applications at the same time!')
+    }
+    supplementNumber += 1
+    state(c).supplementApplications.unshift({
+      id: `PS${supplementNumber}`,
+      memcode: member.memcode,
+      ticketNo: body.ticketNo,
+      applyTime: hongKongText(nowOf(state(c))),
+      status: 0,
+      stationCode: station.stncode,
+      stationName: station.stnname,
+      points: '',
+      saleDate: `${saleDay} 00:00:00`,
+      pictures: pictures.map((url) => filePath(url) ?? ''),
+      isAgree: 1,
+    })
+    return ok(c, null, 'Submitted')
+  })
+}
+
+let supplementNumber = 500000
+
+const DAY_MS = 24 * 60 * 60 * 1000
+const HONG_KONG_MS = 8 * 60 * 60 * 1000
+
+/** "YYYY-MM-DD HH:MM:SS" of an instant in Hong Kong. */
+const hongKongText = (instant: number): string =>
+  new Date(instant + HONG_KONG_MS).toISOString().slice(0, 19).replace('T', ' ')
+
+/**
+ * The day ("YYYY-MM-DD") a sale instant stands for: it must be a Hong Kong midnight of today or
+ * one of the 29 days before.
+ */
+export function saleDayOf(saleDate: unknown, now: number): string | undefined {
+  if (typeof saleDate !== 'number' || !Number.isInteger(saleDate)) return undefined
+  if ((saleDate + HONG_KONG_MS) % DAY_MS !== 0) return undefined
+  const today = Math.floor((now + HONG_KONG_MS) / DAY_MS) * DAY_MS - HONG_KONG_MS
+  const daysBack = (today - saleDate) / DAY_MS
+  return daysBack >= 0 && daysBack < 30 ? hongKongText(saleDate).slice(0, 10) : undefined
 }

@@ -25,6 +25,14 @@ export function createTextLookup(locale: string, packs: Record<string, LanguageP
   return lookup
 }
 
+/** The language tag of each pack's texts. */
+const LANGUAGE_TAGS: Readonly<Record<string, string>> = { tc: 'zh-Hant-HK', cn: 'zh-Hans', en: 'en' }
+
+/** The language tag of a locale's texts; empty (unknown) for a locale without a pack. */
+export function languageTag(locale: string): string {
+  return Object.hasOwn(LANGUAGE_TAGS, locale) ? (LANGUAGE_TAGS[locale] ?? '') : ''
+}
+
 function activeLookup(): TextLookup {
   if (!lookup) throw new Error('The text lookup is not created yet')
   return lookup

@@ -98,7 +98,7 @@ describe('points-supplement records', () => {
     expect(vi.mocked(navigateTo).mock.calls).toEqual([
       [
         'pages/myAccount/supplement/detail',
-        { id: 'PS300007', saleDate: '2026-12-30 00:00:00', stationName: 'Harbour Front' },
+        { id: 'PS300007', saleDate: '2026-12-30 00:00:00', stationName: 'Tarvelo Tai Kok Tsui Harbour Bend' },
       ],
       ['pages/myAccount/supplement/supplement_update', { id: 'PS300004', saleDate: '2026-12-05 00:00:00' }],
     ])

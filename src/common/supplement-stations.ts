@@ -1,0 +1,28 @@
+import { httpRequest } from '@/api/client'
+import { requestUrl } from '@/api/endpoints'
+import { shownValue } from './records'
+import { STATION_RANGE, type StationInfo } from './station'
+
+/** A station row of the points-supplement pickers. */
+export type SupplementStation = {
+  stationIndex: number
+  stncode: string
+  stnname: string
+}
+
+/**
+ * The stations the points-supplement pages offer: the station search at its one fixed point, with
+ * no waiting indicator. Undefined when the search failed.
+ */
+export async function loadSupplementStations(): Promise<SupplementStation[] | undefined> {
+  const { data } = await httpRequest<StationInfo[] | null>(
+    { url: requestUrl.getNearStnInfo, isloading: false, isloadingMsg: false },
+    { longitude: 116.52760433099908, latitude: 39.752859791994034, range: STATION_RANGE },
+  )
+  if (!data.status || !Array.isArray(data.result)) return undefined
+  return data.result.map((station, index) => ({
+    stationIndex: index + 1,
+    stncode: shownValue(station.stncode),
+    stnname: shownValue(station.stnname),
+  }))
+}
