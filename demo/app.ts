@@ -14,9 +14,12 @@ import { registerMember } from './handlers/member'
 import { registerPoints } from './handlers/points'
 import { registerCards } from './handlers/cards'
 import { registerEcoupons } from './handlers/ecoupons'
+import { registerOrders } from './handlers/orders'
 import { registerTransactions } from './handlers/transactions'
+import { registerVehicles } from './handlers/vehicles'
 import { registerPointsFlow } from './handlers/points-flow'
 import { registerDemoSignIn } from './handlers/demo-sign-in'
+import { registerDemoPuzzle } from './handlers/demo-puzzle'
 import { registerCatalogue } from './handlers/catalogue'
 import { registerDemoPoints, registerPreorders, registerRedemption } from './handlers/redemption'
 import { PICTURE_PATH, pictureSvg } from './pictures'
@@ -96,7 +99,9 @@ export function createDemoApp(): DemoBackEnd {
   registerPoints(api, stateOf)
   registerCards(api, stateOf)
   registerTransactions(api, stateOf)
+  registerOrders(api, stateOf)
   registerEcoupons(api, stateOf)
+  registerVehicles(api, stateOf)
   registerCardApply(api, stateOf)
   registerInvitation(api, stateOf)
   registerInvitationApply(api, stateOf)
@@ -138,6 +143,7 @@ export function createDemoApp(): DemoBackEnd {
     return c.json({ scripted: script.path })
   })
   registerDemoSignIn(app, stateOf)
+  registerDemoPuzzle(app, stateOf)
   registerDemoPoints(app, stateOf)
   app.get(`${PICTURE_PATH}:file{.+\\.svg}`, (c) =>
     c.body(pictureSvg(c.req.param('file').slice(0, -4)), 200, {

@@ -8,6 +8,12 @@ import {
   type StoredInvitationApplication,
   type StoredSupplementApplication,
 } from './fixtures/applications'
+import {
+  seededPointTrades,
+  seededPreSaleOrders,
+  seededRewardOrders,
+  type StoredPointTrade,
+} from './fixtures/order-seeds'
 import { ecoupons, type StoredEcoupon } from './fixtures/ecoupons'
 import { pointExpiry } from './fixtures/points'
 import { pointsFlow, type StoredPointsFlowEntry } from './fixtures/points-flow'
@@ -53,12 +59,15 @@ export interface DemoReadReceipt {
   memcode: string
 }
 import { cards, type DemoCard } from './fixtures/cards'
+import { lpgVehicles, vehicles, type DemoLpgVehicle, type DemoVehicle } from './fixtures/vehicles'
 
 /** The phone a member signed in on, as `updateDevice` last described it. */
 export interface DeviceRecord {
   appclientId: string
   /** 1 when the phone lets the app show notifications, 0 when not; unknown until reported. */
   reserve01?: number
+  /** The language the member's messages are sent in: "en" or "zhtw". */
+  reserve02?: string
 }
 
 /** Everything the demo back end holds; rebuilt from the seed on every reset. */
@@ -76,6 +85,8 @@ export interface DemoState {
   /** Members' reward orders and pre-orders, newest first. */
   rewardOrders: StoredRewardOrder[]
   preSaleOrders: StoredPreSaleOrder[]
+  /** Members' points conversions, newest first. */
+  pointTrades: StoredPointTrade[]
   /** Member code to the member's phone. */
   devices: Map<string, DeviceRecord>
   /** Picture checks handed out, by number and business code. */
@@ -112,6 +123,12 @@ export interface DemoState {
   pointExpiry: Record<string, { points: number; expiringPoints: number }>
   /** The card stock, bound and unbound. */
   cards: DemoCard[]
+  /** Last binding id given out. */
+  bindingSerial: number
+  vehicles: DemoVehicle[]
+  lpgVehicles: DemoLpgVehicle[]
+  /** Last vehicle id given out. */
+  vehicleSerial: number
   pointsFlow: StoredPointsFlowEntry[]
   transactions: StoredTransaction[]
   scoreQuestions: ScoreQuestion[]
@@ -135,8 +152,9 @@ export function createState(): DemoState {
     pickupStations: structuredClone(pickupStations),
     swapRules: structuredClone(swapRules),
     categories: structuredClone(categories),
-    rewardOrders: [],
-    preSaleOrders: [],
+    rewardOrders: structuredClone(seededRewardOrders),
+    preSaleOrders: structuredClone(seededPreSaleOrders),
+    pointTrades: structuredClone(seededPointTrades),
     devices: new Map(),
     puzzles: new Map(),
     codes: new Map(),
@@ -158,6 +176,10 @@ export function createState(): DemoState {
     supplementApplications: structuredClone(supplementApplications),
     pointExpiry: structuredClone(pointExpiry),
     cards: structuredClone(cards),
+    bindingSerial: 100,
+    vehicles: structuredClone(vehicles),
+    lpgVehicles: structuredClone(lpgVehicles),
+    vehicleSerial: 1000,
     pointsFlow: structuredClone(pointsFlow),
     transactions: structuredClone(transactions),
     scoreQuestions: structuredClone(scoreQuestions),

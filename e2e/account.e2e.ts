@@ -1,6 +1,5 @@
 import type { Page } from '@playwright/test'
-import { createRequire } from 'node:module'
-import type jsQR from 'jsqr'
+import { decodedQr, settled } from './screen'
 import {
   test,
   expect,
@@ -13,7 +12,6 @@ import {
 } from './fixtures'
 
 const ACCOUNT = 'pages/myAccount/myAccount'
-const QR_READER = createRequire(import.meta.url).resolve('jsqr/dist/jsQR.js')
 
 async function openAccount(page: Page): Promise<void> {
   await page.goto('/')
@@ -21,20 +19,6 @@ async function openAccount(page: Page): Promise<void> {
   await page.evaluate((route) => window.__app?.open(route), ACCOUNT)
   await onRoute(page, ACCOUNT)
 }
-
-/** The text the QR code on the page's canvas decodes to, read in the page by the QR reader. */
-async function decodedQr(page: Page): Promise<string | undefined> {
-  if (!(await page.evaluate(() => 'jsQR' in window))) await page.addScriptTag({ path: QR_READER })
-  return page.locator('canvas.qr-view').evaluate((canvas: HTMLCanvasElement) => {
-    const read = (window as unknown as { jsQR: typeof jsQR }).jsQR
-    const image = canvas.getContext('2d')?.getImageData(0, 0, canvas.width, canvas.height)
-    return image ? (read(image.data, image.width, image.height)?.data ?? undefined) : undefined
-  })
-}
-
-/** Waits until the pop-ups and their overlays have finished fading in. */
-const settled = (page: Page) =>
-  page.evaluate(() => Promise.all(document.getAnimations().map((animation) => animation.finished)))
 
 const navigationsTo = (page: Page, route: string) =>
   page.evaluate((wanted) => window.__app?.navigations().filter((move) => move.route === wanted) ?? [], route)
@@ -65,12 +49,12 @@ test.describe('the demo member', () => {
   }) => {
     await openAccount(page)
     await expect(page.getByText('12,345 Points')).toBeVisible()
-    await expect.poll(() => decodedQr(page)).toBe('TVPM000100001')
+    await expect.poll(() => decodedQr(page, page.locator('canvas.qr-view'))).toBe('TVPM000100001')
     await expectAccessible(page)
 
     await page.getByRole('button', { name: 'Next card' }).click()
     await expect(page.locator('canvas.qr-view')).toHaveAttribute('data-text', '810012345678')
-    await expect.poll(() => decodedQr(page)).toBe('810012345678')
+    await expect.poll(() => decodedQr(page, page.locator('canvas.qr-view'))).toBe('810012345678')
 
     await page.getByRole('button', { name: 'Next card' }).click()
     await expect(page.getByText('Error：Frozen')).toBeVisible()
@@ -88,7 +72,7 @@ test.describe('the demo member', () => {
     await expect(field).toBeHidden()
 
     await expect(page.locator('[data-slide]')).toHaveCount(3)
-    await expect.poll(() => decodedQr(page)).toBe('TVPM000100001')
+    await expect.poll(() => decodedQr(page, page.locator('canvas.qr-view'))).toBe('TVPM000100001')
     const unbinds = await demoLog(request, 'ui/app/card/unbindCards')
     expect(unbinds.map((entry) => entry.body)).toEqual([
       { bindcardid: 'B0003', password: 'fd6138204c4eb1dd19e63896c1557e27' },

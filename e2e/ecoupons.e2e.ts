@@ -13,8 +13,9 @@ test('a member filters the coupons and shows an available one as a timed QR code
   await page.clock.install({ time: new Date('2026-12-01T10:00:00+08:00') })
   await page.goto('/')
   await openRoutes(page)
-  // In place of the opening video, which would otherwise restart the app at home over the page.
-  await page.evaluate((route) => window.__app?.open(route, {}, 'reLaunch'), ROUTE)
+  await page.evaluate(() => window.__app?.open('pages/myAccount/myAccount'))
+  await onRoute(page, 'pages/myAccount/myAccount')
+  await page.locator('.account__button', { hasText: 'Rewards' }).click()
   await onRoute(page, ROUTE)
   const coupons = page.locator(`.page-host[data-route="${ROUTE}"]`)
   await expect(coupons.locator('.coupon')).toHaveCount(10)

@@ -11,8 +11,9 @@ test('a member reads the balance, the cut-off lines and the flow, with the pinne
   await page.clock.install({ time: new Date('2026-09-01T10:00:00+08:00') })
   await page.goto('/')
   await openRoutes(page)
-  // In place of the opening video, which would otherwise restart the app at home over the page.
-  await page.evaluate((route) => window.__app?.open(route, {}, 'reLaunch'), ROUTE)
+  await page.evaluate(() => window.__app?.open('pages/myAccount/myAccount'))
+  await onRoute(page, 'pages/myAccount/myAccount')
+  await page.getByRole('button', { name: 'Points Records', exact: true }).click()
   await onRoute(page, ROUTE)
 
   const frame = page.locator(`.page-host[data-route="${ROUTE}"]`)

@@ -39,14 +39,21 @@ test.describe('reward redemption', () => {
       .poll(() =>
         page.evaluate(() => window.__app?.navigations().filter((n) => n.route === 'pages/order/order')),
       )
-      .toEqual([
-        { kind: 'redirectTo', route: 'pages/order/order', query: { sucess: '1' }, refused: 'not-built' },
-      ])
+      .toEqual([{ kind: 'redirectTo', route: 'pages/order/order', query: { sucess: '1' } }])
     expect((await demoLog(request, ORDER)).map((entry) => entry.body)).toEqual([
       { appName: 'Travel Mug', num: 2, couponId: 'V011', bonusPoints: 1000, pointMainId: 'R01' },
     ])
 
-    await reward.getByRole('button', { name: 'Back' }).click()
+    // the orders page took the reward page's place: back leads to the gift tab
+    await onRoute(page, 'pages/order/order')
+    await page
+      .getByRole('dialog', { name: 'Redemption Successful' })
+      .getByRole('button', { name: 'Close' })
+      .click()
+    await page
+      .locator('.page-host[data-route="pages/order/order"]')
+      .getByRole('button', { name: 'Back' })
+      .click()
     await onRoute(page, 'pages/gift/gift')
     await expect(page.getByText('Points Balance：200')).toBeVisible()
     await page.getByRole('button', { name: 'Travel Mug' }).click()

@@ -8,8 +8,9 @@ const LIST_PATH = 'ui/hk/order/pageByMemberNoOrder'
 test('a member reads a receipt, rates a transaction once and finds it rated', async ({ page, request }) => {
   await page.goto('/')
   await openRoutes(page)
-  // In place of the opening video, which would otherwise restart the app at home over the page.
-  await page.evaluate((route) => window.__app?.open(route, {}, 'reLaunch'), LIST)
+  await page.evaluate(() => window.__app?.open('pages/myAccount/myAccount'))
+  await onRoute(page, 'pages/myAccount/myAccount')
+  await page.getByRole('button', { name: 'Transactions', exact: true }).click()
   await onRoute(page, LIST)
   const list = page.locator(`.page-host[data-route="${LIST}"]`)
   await expect(list.locator('.transaction')).toHaveCount(10)

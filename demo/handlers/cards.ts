@@ -26,7 +26,7 @@ const body = async (request: { json(): Promise<unknown> }): Promise<Record<strin
     : {}
 }
 
-/** Bound cards: the token's member's list and unbinding after the login password. */
+/** Bound cards: the token's member's list, binding a card of the stock, and unbinding after the login password. */
 export function registerCards(api: Hono, state: StateOf): void {
   api.post('/ui/app/card/list', (c) => {
     const member = memberOf(c, state(c))
@@ -37,6 +37,26 @@ export function registerCards(api: Hono, state: StateOf): void {
         .cards.filter((card) => card.boundTo === member.memcode)
         .map(binding),
     )
+  })
+
+  api.post('/ui/app/card/bind', async (c) => {
+    const member = memberOf(c, state(c))
+    if (!member) return fail(c, '403', SIGN_IN_AGAIN)
+    const { cardtype, cardno, cardno1 } = await body(c.req)
+    const refuse = (reason: string) => fail(c, '2101', reason, reason)
+    if (cardtype !== '01' && cardtype !== '03') return refuse('Unknown card type')
+    if (typeof cardno !== 'string' || !/^\d{12}$/.test(cardno))
+      return refuse('The card number must have 12 digits')
+    if (cardno1 !== cardno) return refuse('The two card numbers differ')
+    const card = state(c).cards.find((candidate) => candidate.cardno === cardno)
+    if (!card) return refuse('No such card')
+    if (card.cardtype !== cardtype)
+      return refuse(cardtype === '03' ? 'This is not a Zenta card' : 'This is not a Zenta PLUS or VIP card')
+    if (card.boundTo === member.memcode) return refuse('This card is already bound to your account')
+    if (card.boundTo !== null) return refuse('This card is bound to another member')
+    card.boundTo = member.memcode
+    card.bindcardid = `B${String(++state(c).bindingSerial).padStart(4, '0')}`
+    return ok(c, null)
   })
 
   api.post('/ui/app/card/unbindCards', async (c) => {

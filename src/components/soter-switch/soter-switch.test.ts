@@ -6,6 +6,7 @@ import { getStorage, setStorage } from '@/platform/storage'
 import { mountPage } from '../../../tests/support/mount-page'
 import { testPlatform } from '../../../tests/support/current'
 import { demoIdle } from '../../../tests/support/demo-fetch'
+import { eventually } from '../../../tests/support/wait'
 
 const CHECK = 'ui/hk/member/checkPwd'
 const OLD_RECORD = { phone: '61234567', password: md5Hex('Old12345') }
@@ -117,6 +118,9 @@ describe('switching biometric sign-in', () => {
     await toggle(wrapper)
     await confirmWith(wrapper, 'Demo1234')
     expect(toastTitles()).toEqual(['Try again later'])
+    // The client shows the same server text once more, 300 ms after the answer.
+    await eventually(() => toastTitles().length === 2)
+    expect(toastTitles()).toEqual(['Try again later', 'Try again later'])
     expect(popShown(wrapper)).toBe(true)
     expect(isOn(wrapper)).toBe(true)
     expect(getStorage('sotorStatus')).toBeUndefined()

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import { defineComponent, h, nextTick, ref, type Component } from 'vue'
+import { defineComponent, h, ref, type Component } from 'vue'
 import { ROUTES } from '@/app/routes'
 import { list, NEWS_TAB, type TabGuard } from '@/common/tab-bar'
 import { observeNavigation, registerRoutes, type NavigationRecord } from '@/platform/navigation'
@@ -120,7 +120,7 @@ describe('tab guards', () => {
       setUp()
       const { wrapper } = await mountPage(tabPage(page))
       await tabs(wrapper)[2]!.trigger('click')
-      await nextTick()
+      await flushPromises()
       const asksSignIn = page.guard === 'full' && who !== 'a signed-in member'
       expect(moves.map(({ kind, route }) => [kind, route])).toEqual([
         asksSignIn ? ['navigateTo', 'pages/login/login'] : ['redirectTo', 'pages/myAccount/myAccount'],
@@ -147,17 +147,17 @@ describe('tab guards', () => {
 
 describe('unread dot', () => {
   it.each([
-    ['home', HOME, false, undefined],
-    ['home', HOME, true, { page: '1' }],
-    ['map', MAP, false, undefined],
-    ['map', MAP, true, { page: '1' }],
-    ['account', ACCOUNT, true, { page: '1' }],
-    ['gift', GIFT, false, undefined],
-    ['gift', GIFT, true, { limit: '10', page: '1' }],
-    ['news', NEWS, false, { limit: '10', page: '1' }],
-    ['news', NEWS, true, { limit: '10', page: '1' }],
-    ['e-coupons', COUPONS, true, undefined],
-  ])('the %s page, signed in: %s, asks %j', async (_name, page, signedIn, query) => {
+    ['home', false, HOME, undefined],
+    ['home', true, HOME, { page: '1' }],
+    ['map', false, MAP, undefined],
+    ['map', true, MAP, { page: '1' }],
+    ['account', true, ACCOUNT, { page: '1' }],
+    ['gift', false, GIFT, undefined],
+    ['gift', true, GIFT, { limit: '10', page: '1' }],
+    ['news', false, NEWS, { limit: '10', page: '1' }],
+    ['news', true, NEWS, { limit: '10', page: '1' }],
+    ['e-coupons', true, COUPONS, undefined],
+  ])('the %s page, signed in: %s', async (_name, signedIn, page, query) => {
     if (signedIn) signIn()
     const { hooks } = await mountPage(tabPage(page))
     hooks.fire('show')

@@ -204,6 +204,7 @@ describe('pop-ups and blocks', () => {
     expect(popupShown(registered.wrapper, 'You are our Member now!')).toBe(false)
     const offered = await mountHome({ soterTip: '1' })
     await button(offered.wrapper, 'Yes').trigger('click')
+    await flushPromises()
     expect(popupShown(offered.wrapper, 'Enable Biometric Authentication Now')).toBe(false)
     await flushPromises()
     expect(moves.map(({ kind, route }) => [kind, route])).toEqual([

@@ -239,7 +239,9 @@ describe('unbinding a card', () => {
       { bindcardid: 'B0003', password: '2edc5c70174e92fc053ae62e8c1d0b0c' },
     ])
     // A wrong password: the server's text in the pop-up, which stays open with an empty field.
-    expect(document.querySelector('[role="alert"]')?.textContent).toBe('Incorrect password')
+    await vi.waitFor(() =>
+      expect(document.querySelector('[role="alert"]')?.textContent).toBe('Incorrect password'),
+    )
     expect(passwordField()?.value).toBe('')
   })
 
@@ -276,8 +278,8 @@ describe('unbinding a card', () => {
     expect(unbindRequests().map((request) => request.body)).toEqual([
       { bindcardid: 'B0003', password: 'fd6138204c4eb1dd19e63896c1557e27' },
     ])
+    await vi.waitFor(() => expect(page.findAll('[data-slide]')).toHaveLength(3))
     expect(apiPaths().at(-1)).toBe(CARDS)
-    expect(page.findAll('[data-slide]')).toHaveLength(3)
     expect(page.find('.account__unbind').exists()).toBe(false)
     expect(lastDrawn()).toBe('TVPM000100001')
     expect(passwordField()?.closest<HTMLElement>('.van-popup')?.style.display).toBe('none')

@@ -6,6 +6,7 @@ import { md5Hex } from '@/common/md5'
 import { setStorage } from '@/platform/storage'
 import { mountPage } from '../../../tests/support/mount-page'
 import { testPlatform } from '../../../tests/support/current'
+import { until } from '../../../tests/support/wait'
 
 const REGISTER_PATH = 'public/app/member/register'
 const NEW_NUMBER = '69876543'
@@ -59,10 +60,12 @@ async function fillForm(page: VueWrapper, { birthday = true } = {}) {
   await page.find('#reg-agree').setValue(true)
 }
 
-async function signUp(page: VueWrapper) {
+/** Taps sign-up; when the form is sent, waits for the back end's answer (it hashes the password). */
+async function signUp(page: VueWrapper, { sent = false } = {}) {
   await page.find('.register__submit').trigger('click')
   vi.advanceTimersByTime(200)
   await flushPromises()
+  if (sent) await until(() => moves.length > 0 || page.find('.register__tip-body').exists())
 }
 
 const registerRequests = () =>
@@ -85,7 +88,7 @@ describe('registration page', () => {
     codeSentTo(NEW_NUMBER)
     const page = await openRegister()
     await fillForm(page)
-    await signUp(page)
+    await signUp(page, { sent: true })
 
     const [sent] = registerRequests()
     expect(sent?.body).toEqual({
@@ -227,7 +230,7 @@ describe('registration page', () => {
     setStorage('language', 'en')
     const page = await openRegister()
     await fillForm(page)
-    await signUp(page)
+    await signUp(page, { sent: true })
     expect(page.find('.register__tip-popup').text()).toContain('Incorrect or expired verification code.')
     expect(moves).toEqual([])
     vi.advanceTimersByTime(3000)

@@ -1,0 +1,60 @@
+import type { Context, Hono } from 'hono'
+import type { StateOf } from '../state'
+import { memberOf, SIGN_IN_AGAIN } from '../auth'
+import { fileAddress } from '../files'
+import { bodyOf, pageOf, paging } from '../paging'
+import { fail, ok } from '../respond'
+
+/** A picture kept as a path on this server is answered as an absolute address. */
+const absolute = (c: Context, address: string): string =>
+  address.startsWith('/') ? fileAddress(c, address) : address
+
+const withPictures = <T extends { details: { titleimgurl: string }[] }>(c: Context, order: T): T => ({
+  ...order,
+  details: order.details.map((line) => ({ ...line, titleimgurl: absolute(c, line.titleimgurl) })),
+})
+
+/** The member's redemption orders, pre-orders and conversions, newest first, paged by `rows`. */
+export function registerOrders(api: Hono, state: StateOf): void {
+  api.post('/ui/point/pointExchangeOrder/queryPointExchangePage', async (c) => {
+    const member = memberOf(c, state(c))
+    if (!member) return fail(c, '403', SIGN_IN_AGAIN)
+    const { page, rows } = paging(await bodyOf(c.req))
+    const own = state(c).rewardOrders.filter((order) => order.memcode === member.memcode)
+    return ok(
+      c,
+      pageOf(own, page, rows).map(({ memcode: _owner, ...order }) => withPictures(c, order)),
+    )
+  })
+
+  api.post('/ui/point/pointPreorderOrder/queryPointPreorderPage', async (c) => {
+    const member = memberOf(c, state(c))
+    if (!member) return fail(c, '403', SIGN_IN_AGAIN)
+    const { page, rows } = paging(await bodyOf(c.req))
+    const own = state(c).preSaleOrders.filter((order) => order.memcode === member.memcode)
+    return ok(
+      c,
+      pageOf(own, page, rows).map(({ memcode: _owner, ...order }) => withPictures(c, order)),
+    )
+  })
+
+  api.post('/ui/app/pointSwapTrade/findCondtionList', async (c) => {
+    const member = memberOf(c, state(c))
+    if (!member) return fail(c, '403', SIGN_IN_AGAIN)
+    const { page, rows } = paging(await bodyOf(c.req))
+    const own = state(c).pointTrades.filter((trade) => trade.memcode === member.memcode)
+    const list = pageOf(own, page, rows).map(
+      ({
+        memcode: _owner,
+        merchantaccountid: _account,
+        transruleid: _rule,
+        merchantcode: _code,
+        ...trade
+      }) => ({
+        ...trade,
+        merchantlogo: absolute(c, trade.merchantlogo),
+      }),
+    )
+    return ok(c, { list, total: own.length })
+  })
+}

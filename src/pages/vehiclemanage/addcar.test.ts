@@ -1,0 +1,262 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import addcar from './addcar.vue'
+import { navigateBack, observeNavigation, type NavigationRecord } from '@/platform/navigation'
+import { setStorage } from '@/platform/storage'
+import { mountPage, type MountedPage } from '../../../tests/support/mount-page'
+import { testPlatform } from '../../../tests/support/current'
+
+vi.mock('@/platform/navigation', async (original) => ({
+  ...(await original<typeof import('@/platform/navigation')>()),
+  navigateBack: vi.fn(() => true),
+}))
+
+const ADD = 'ui/app/car/add'
+const UPDATE = 'ui/app/car/editMbrMemberCarInfo'
+
+const EDITED = {
+  membercarid: 'MC0003',
+  carno: 'AB12CD',
+  carcategroy: '5',
+  oilmodel: '2',
+  cylindercapacity: null,
+  preoilchangekilometre: 1200.5,
+  carweight: null,
+  factoryname: 'A&B=C#1 100%',
+  carmodel: 'Tide/2',
+  carnodate: '1975-03-09 00:00:00',
+  insurancedate: null,
+  oilchangedate: '2026-02-01 00:00:00',
+  productiondate: '2012-06-01 00:00:00',
+}
+
+let moves: NavigationRecord[] = []
+let stop: () => void = () => undefined
+let mounted: MountedPage | undefined
+
+beforeEach(() => {
+  vi.mocked(navigateBack).mockClear()
+  setStorage('token', 'demo-token-0001')
+  moves = []
+  stop = observeNavigation((record) => moves.push(record))
+})
+afterEach(() => {
+  stop()
+  mounted?.wrapper.unmount()
+  mounted = undefined
+  vi.useRealTimers()
+})
+
+async function open(query: Record<string, string> = {}, locale = 'en') {
+  setStorage('language', locale)
+  mounted = await mountPage(addcar, { query, locale })
+  return mounted.wrapper
+}
+
+const field = (page: VueWrapper, id: string) => page.get(`#car-form-${id}`)
+const valueOf = (page: VueWrapper, id: string) => (field(page, id).element as HTMLInputElement).value
+const tip = (page: VueWrapper) => page.find('[role="alert"]')
+const saves = () =>
+  testPlatform()
+    .requests()
+    .filter((request) => request.path === ADD || request.path === UPDATE)
+
+async function typeInto(page: VueWrapper, id: string, text: string) {
+  await field(page, id).setValue(text)
+}
+
+describe('the plate', () => {
+  it('is filtered while typed and checked 200 ms after the field is left', async () => {
+    vi.useFakeTimers()
+    const page = await open()
+    await typeInto(page, 'carno', 'io-12 34')
+    expect(valueOf(page, 'carno')).toBe('IO1234')
+    await typeInto(page, 'carno', 'abcd12345')
+    expect(valueOf(page, 'carno')).toBe('ABCD1234')
+    await typeInto(page, 'carno', 'IO1234')
+    await field(page, 'carno').trigger('blur')
+    await vi.advanceTimersByTimeAsync(199)
+    expect(tip(page).text()).toBe('')
+    await vi.advanceTimersByTimeAsync(1)
+    expect(tip(page).text()).toBe('I, i, Q, q, O and o are not allowed.')
+
+    await typeInto(page, 'carno', 'AB.12')
+    await field(page, 'carno').trigger('blur')
+    await vi.advanceTimersByTimeAsync(200)
+    expect(tip(page).text()).toBe('Enter your license plate number (max. 8 alphanumeric characters).')
+
+    await typeInto(page, 'carno', 'AB12')
+    await field(page, 'carno').trigger('blur')
+    await vi.advanceTimersByTimeAsync(200)
+    expect(tip(page).exists()).toBe(false)
+    await typeInto(page, 'carno', '')
+    expect(tip(page).exists()).toBe(true)
+    expect(tip(page).text()).toBe('')
+  })
+
+  it.each([
+    ['', 'Required'],
+    ['IO1234', 'I, i, Q, q, O and o are not allowed.'],
+    ['AB.12', 'Enter your license plate number (max. 8 alphanumeric characters).'],
+  ])('"%s" is refused on Confirm and nothing is sent', async (plate, message) => {
+    vi.useFakeTimers()
+    const page = await open()
+    await typeInto(page, 'carno', plate)
+    await page.get('form').trigger('submit')
+    await vi.advanceTimersByTimeAsync(200)
+    await flushPromises()
+    expect(tip(page).text()).toBe(message)
+    expect(saves()).toEqual([])
+  })
+})
+
+describe('the number fields', () => {
+  it('take the filtered text 50 ms after the input, a later input winning, and lose a last point on leaving', async () => {
+    vi.useFakeTimers()
+    const page = await open()
+    await typeInto(page, 'cylindercapacity', '012.345')
+    expect(valueOf(page, 'cylindercapacity')).toBe('012.345')
+    await vi.advanceTimersByTimeAsync(50)
+    expect(valueOf(page, 'cylindercapacity')).toBe('12.34')
+    await typeInto(page, 'carweight', '0.5')
+    await typeInto(page, 'carweight', '12.')
+    await vi.advanceTimersByTimeAsync(50)
+    expect(valueOf(page, 'carweight')).toBe('12.')
+    await field(page, 'carweight').trigger('blur')
+    expect(valueOf(page, 'carweight')).toBe('12')
+  })
+})
+
+describe('saving', () => {
+  it('adds a vehicle with only its plate and goes back', async () => {
+    const page = await open()
+    await typeInto(page, 'carno', 'ab-12 cd')
+    await page.get('form').trigger('submit')
+    await vi.waitFor(() => expect(saves()).toHaveLength(1))
+    expect(saves()[0]!.body).toEqual({
+      carType: 0,
+      membercarid: '',
+      oilmodel: '',
+      carcategroy: '',
+      carno: 'AB12CD',
+      cylindercapacity: null,
+      factoryname: '',
+      carmodel: '',
+      carweight: null,
+      preoilchangekilometre: null,
+      carAddType: 1,
+      productiondate: '',
+    })
+    await vi.waitFor(() => expect(navigateBack).toHaveBeenCalledWith(1))
+    expect(testPlatform().backEnd.state().vehicles.at(-1)).toMatchObject({
+      memcode: 'M000100001',
+      carno: 'AB12CD',
+    })
+  })
+
+  it('fills an edited vehicle and sends its untouched nulls as 0 with updateCarBind', async () => {
+    const page = await open({ item: JSON.stringify(EDITED) })
+    expect(page.get('.page-frame__title').text()).toBe('Edit Vehicles')
+    expect(tip(page).exists()).toBe(false)
+    expect(valueOf(page, 'carno')).toBe('AB12CD')
+    expect(valueOf(page, 'factoryname')).toBe('A&B=C#1 100%')
+    expect(page.get('#car-form-type-value').text()).toBe('Bus')
+    expect(page.get('#car-form-oil-value').text()).toBe('Diesel')
+    expect(page.get('#car-form-platedate-value').text()).toBe('09/03/1975')
+    expect(page.get('#car-form-insurancedate-value').text()).toBe('Select')
+    expect(page.get('#car-form-year-value').text()).toBe('2012')
+    await typeInto(page, 'carweight', '')
+    await field(page, 'carweight').trigger('blur')
+    await page.get('form').trigger('submit')
+    await vi.waitFor(() => expect(saves()).toHaveLength(1))
+    expect(saves()[0]).toMatchObject({
+      path: UPDATE,
+      body: {
+        carType: 5,
+        membercarid: 'MC0003',
+        carcategroy: '5',
+        oilmodel: '2',
+        cylindercapacity: 0,
+        preoilchangekilometre: 1200.5,
+        carweight: null,
+        factoryname: 'A&B=C#1 100%',
+        productiondate: '2012',
+        carnodate: '1975-03-09 00:00:00',
+        oilchangedate: '2026-02-01 00:00:00',
+      },
+    })
+    expect(saves()[0]!.body).not.toHaveProperty('insurancedate')
+  })
+
+  it('keeps the form and shows the refusal, and a second tap while pending sends nothing', async () => {
+    await testPlatform().script({
+      path: ADD,
+      delayMs: 20,
+      body: {
+        success: false,
+        retCode: '3003',
+        msg: 'Plate already registered',
+        data: 'Plate already registered',
+      },
+    })
+    const page = await open()
+    await typeInto(page, 'carno', 'TV1234')
+    await typeInto(page, 'factoryname', 'Demo Motors')
+    await page.get('form').trigger('submit')
+    await page.get('form').trigger('submit')
+    await vi.waitFor(() => expect(tip(page).text()).toBe('Plate already registered'))
+    expect(saves()).toHaveLength(1)
+    expect(valueOf(page, 'carno')).toBe('TV1234')
+    expect(valueOf(page, 'factoryname')).toBe('Demo Motors')
+    expect(page.get('.car-form__button').classes()).not.toContain('car-form__button--on')
+    expect(moves).toEqual([])
+    expect(navigateBack).not.toHaveBeenCalled()
+  })
+
+  it('opens an empty add form, logged, when the vehicle handed over does not parse', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    const page = await open({ item: '{"carno": "AB' })
+    expect(page.get('.page-frame__title').text()).toBe('Add Petrol or Diesel Vehicles')
+    expect(valueOf(page, 'carno')).toBe('')
+    expect(error).toHaveBeenCalledWith(expect.stringContaining('does not parse'))
+  })
+})
+
+describe('the pickers', () => {
+  it('offer 50 years, this one first, and a year picked is sent as a number', async () => {
+    const page = await open()
+    const year = new Date().getFullYear()
+    const pickers = page.findAllComponents({ name: 'PickerPopup' })
+    const years = pickers[2]!.props('options') as number[]
+    expect(years).toHaveLength(50)
+    expect([years[0], years[49]]).toEqual([year, year - 49])
+    pickers[2]!.vm.$emit('confirm', { index: 3, item: years[3], label: years[3] })
+    pickers[0]!.vm.$emit('confirm', { index: 7, item: undefined, label: '' })
+    await flushPromises()
+    expect(page.get('#car-form-year-value').text()).toBe(String(year - 3))
+    await typeInto(page, 'carno', 'AB12')
+    await page.get('form').trigger('submit')
+    await vi.waitFor(() => expect(saves()).toHaveLength(1))
+    expect(saves()[0]!.body).toMatchObject({ productiondate: year - 3, carType: 7, carcategroy: '7' })
+  })
+
+  it("write a picked date as dd/mm/YYYY and reach an edited record's years", async () => {
+    const page = await open({ item: JSON.stringify(EDITED) })
+    await page.get('[aria-labelledby="car-form-platedate car-form-platedate-value"]').trigger('click')
+    const picker = page.findComponent({ name: 'van-date-picker' })
+    expect(picker.props('modelValue')).toEqual(['1975', '03', '09'])
+    expect((picker.props('minDate') as Date).getFullYear()).toBeLessThanOrEqual(1975)
+    picker.vm.$emit('confirm', { selectedValues: ['2026', '05', '01'] })
+    await flushPromises()
+    expect(page.get('#car-form-platedate-value').text()).toBe('01/05/2026')
+  })
+
+  it('follow the language at every show and keep the chosen rows', async () => {
+    const page = await open({ item: JSON.stringify(EDITED) })
+    setStorage('language', 'tc')
+    mounted?.hooks.fire('show')
+    await flushPromises()
+    expect(page.get('#car-form-type-value').text()).toBe('巴士')
+    expect(page.get('#car-form-oil-value').text()).toBe('柴油')
+  })
+})
