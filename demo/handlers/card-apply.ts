@@ -1,11 +1,26 @@
-import type { Hono } from 'hono'
-import type { StateOf } from '../state'
-import type { StoredCardApplication } from '../fixtures/card-applications'
+import type { Context, Hono } from 'hono'
+import type { DemoState, StateOf } from '../state'
+import type { DemoMember } from '../fixtures/seed'
+import { zentaInviteCodes, type StoredCardApplication } from '../fixtures/card-applications'
 import { memberOf, SIGN_IN_AGAIN } from '../auth'
+import { bodyOf, text } from '../body'
+import { fileAddress, filePath } from '../files'
 import { fail, ok } from '../respond'
+import { isIssuedUpload } from './upload'
 
 /** Statuses in which an application is still open, so that no new one may be filed. */
 const OPEN_STATUSES = new Set(['00', '03', '04'])
+
+const REGIONS = new Set(['01', '02', '03', '04'])
+const VEHICLE_TYPES = new Set(['1', '2', '3', '4', '5', '6', '7', '8', '9', '10', '11'])
+const FUELS = new Set(['1', '2'])
+/** Upper case, at most 8 of letters, digits, "_", "." and "/", without I, O and Q. */
+const PLATE = /^[A-HJ-NPR-Z0-9_./]{0,8}$/
+const MAX_VEHICLES = 5
+const MAX_PICTURES = 3
+const UNKNOWN_CODE = 'The invitation code is not valid.'
+const IN_REVIEW =
+  'You currently have a VIP application in review. Please wait for its approval before submitting a new one.'
 
 /** A row of the records list: the status under both spellings the app reads. */
 function listRow(application: StoredCardApplication) {
@@ -16,6 +31,161 @@ function listRow(application: StoredCardApplication) {
     applyStatus: application.applyStatus,
     rejectReason: application.rejectReason,
     applyCarList: application.applyCarList.map(({ carno }) => ({ carno })),
+  }
+}
+
+/** The refusal text of an invitation code; undefined when it passes. */
+function codeRefusal(code: unknown): string | undefined {
+  const name = text(code)
+  const entry = Object.hasOwn(zentaInviteCodes, name) ? zentaInviteCodes[name] : undefined
+  if (!entry) return UNKNOWN_CODE
+  return entry.valid ? undefined : entry.msg
+}
+
+type Vehicle = StoredCardApplication['applyCarList'][number]
+type Checked<T> = { value: T } | { refusal: string }
+
+const asRecord = (value: unknown): Record<string, unknown> | undefined =>
+  value !== null && typeof value === 'object' && !Array.isArray(value)
+    ? (value as Record<string, unknown>)
+    : undefined
+
+/** The paths of a picture list, when it holds at most `limit` pictures that pass `allowed`. */
+function picturePaths(
+  list: unknown,
+  limit: number,
+  allowed: (address: unknown) => boolean,
+): string[] | undefined {
+  if (!Array.isArray(list) || list.length > limit) return undefined
+  const addresses = list.map((entry) => asRecord(entry)?.fileurl)
+  if (!addresses.every(allowed)) return undefined
+  return addresses.map((address) => filePath(address) ?? '')
+}
+
+interface VehicleRules {
+  /** Pictures a vehicle may hold. */
+  pictures: number
+  /** A picture address the application may hold besides fresh uploads of this session. */
+  allowed: (address: unknown) => boolean
+  /** The code a vehicle had before, which may come back unchanged although no list holds it. */
+  keptCodes?: (index: number) => { cartype: string; oiltype: string } | undefined
+}
+
+/** The vehicles of a filing: 1 to 5, plates by the rule, codes from the lists, the last one complete. */
+function checkVehicles(list: unknown, rules: VehicleRules): Checked<Vehicle[]> {
+  if (!Array.isArray(list) || list.length < 1 || list.length > MAX_VEHICLES)
+    return { refusal: 'Add 1 to 5 vehicles.' }
+  const vehicles: Vehicle[] = []
+  for (const [index, entry] of list.entries()) {
+    const car = asRecord(entry) ?? {}
+    const carno = text(car.carno)
+    const cartype = text(car.cartype)
+    const oiltype = text(car.oiltype)
+    const kept = rules.keptCodes?.(index)
+    const last = index === list.length - 1
+    if (!PLATE.test(carno) || (last && !carno))
+      return { refusal: `Vehicle ${index + 1}: the plate is not valid.` }
+    const typeOk = cartype === '' || VEHICLE_TYPES.has(cartype) || cartype === kept?.cartype
+    const fuelOk = oiltype === '' || FUELS.has(oiltype) || oiltype === kept?.oiltype
+    if (!typeOk || !fuelOk || (last && (!cartype || !oiltype)))
+      return { refusal: `Vehicle ${index + 1}: choose the vehicle and fuel types.` }
+    const pictures = picturePaths(car.applyCarFileList, rules.pictures, rules.allowed)
+    if (!pictures) return { refusal: `Vehicle ${index + 1}: the pictures were not accepted.` }
+    vehicles.push({ carno, cartype, oiltype, applyCarFileList: pictures.map((fileurl) => ({ fileurl })) })
+  }
+  return { value: vehicles }
+}
+
+type AddressPart = Pick<
+  StoredCardApplication,
+  'regin' | 'companynumber' | 'buildnumber' | 'buildname' | 'floornumber' | 'streetname' | 'cityaddress'
+>
+
+/** The shipping address of a filing: building name, district and region required. */
+function checkAddress(body: Record<string, unknown>): Checked<AddressPart> {
+  const address: AddressPart = {
+    regin: text(body.regin).trim(),
+    companynumber: text(body.companynumber).trim(),
+    buildnumber: text(body.buildnumber).trim(),
+    buildname: text(body.buildname).trim(),
+    floornumber: text(body.floornumber).trim(),
+    streetname: text(body.streetname).trim(),
+    cityaddress: text(body.cityaddress),
+  }
+  if (!address.buildname) return { refusal: 'Enter building or estate name' }
+  if (!address.regin) return { refusal: 'Enter the district' }
+  if (!REGIONS.has(address.cityaddress)) return { refusal: 'Select district' }
+  return { value: address }
+}
+
+let nextId = 1100
+
+function createtime(): string {
+  const now = new Date(Date.now() + 8 * 3600_000)
+  return now.toISOString().slice(0, 19).replace('T', ' ')
+}
+
+async function saveCardApply(c: Context, state: DemoState, member: DemoMember): Promise<Response> {
+  const open = state.cardApplications.some(
+    (application) => application.memcode === member.memcode && OPEN_STATUSES.has(application.applyStatus),
+  )
+  if (open) return fail(c, '5101', IN_REVIEW)
+  const body = await bodyOf(c)
+  const refusal = codeRefusal(body.invitecode)
+  if (refusal) return fail(c, '5102', refusal)
+  const address = checkAddress(body)
+  if ('refusal' in address) return fail(c, '5103', address.refusal)
+  const issued = (address: unknown) => isIssuedUpload(state, address)
+  const vehicles = checkVehicles(body.applyCarList, { pictures: 1, allowed: issued })
+  if ('refusal' in vehicles) return fail(c, '5104', vehicles.refusal)
+  const proofs = picturePaths(body.applyAddressFileList, MAX_PICTURES, issued)
+  if (!proofs) return fail(c, '5105', 'Upload at most 3 proofs of address.')
+  if (body.agree !== 0 && body.agree !== 1) return fail(c, '5106', 'The consent is missing.')
+  nextId += 1
+  state.cardApplications.unshift({
+    applyId: `CA${nextId}`,
+    memcode: member.memcode,
+    createtime: createtime(),
+    applyStatus: '00',
+    customername: member.givenname,
+    mobilephone: member.username,
+    email: member.email,
+    ...address.value,
+    streetnumber: '',
+    villagename: '',
+    applyCarList: vehicles.value,
+    applyAddressFileList: proofs.map((fileurl) => ({ fileurl })),
+    otherFileList: [],
+    invitecode: text(body.invitecode),
+    agree: body.agree,
+  })
+  return ok(c, null, 'Submitted')
+}
+
+/** An application as `findCardApply` answers it: picture paths as addresses on this server. */
+function detailOf(c: Context, application: StoredCardApplication) {
+  const files = (list: { fileurl: string }[]) =>
+    list.map(({ fileurl }) => ({ fileurl: fileAddress(c, fileurl) }))
+  return {
+    applyId: application.applyId,
+    companynumber: application.companynumber,
+    regin: application.regin,
+    floornumber: application.floornumber,
+    buildnumber: application.buildnumber,
+    buildname: application.buildname,
+    streetnumber: application.streetnumber,
+    streetname: application.streetname,
+    cityaddress: application.cityaddress,
+    invitecode: application.invitecode,
+    agree: application.agree,
+    applyCarList: application.applyCarList.map((car) => ({
+      ...car,
+      applyCarFileList: files(car.applyCarFileList),
+    })),
+    applyAddressFileList: files(application.applyAddressFileList),
+    otherFileList: application.otherFileList,
+    applyStatus: application.applyStatus,
+    reason: application.reason ?? null,
   }
 }
 
@@ -34,6 +204,27 @@ export function registerCardApply(api: Hono, state: StateOf): void {
       (application) => application.memcode === member.memcode && OPEN_STATUSES.has(application.applyStatus),
     )
     return ok(c, !open)
+  })
+
+  api.post('/ui/app/member/invite/queryInviteByZentaPlus', async (c) => {
+    if (!memberOf(c, state(c))) return fail(c, '403', SIGN_IN_AGAIN)
+    const refusal = codeRefusal((await bodyOf(c)).invitationCode)
+    return refusal ? fail(c, '5102', refusal) : ok(c, null)
+  })
+
+  api.post('/ui/app/plusCardApply/apply', (c) => {
+    const member = memberOf(c, state(c))
+    if (!member) return fail(c, '403', SIGN_IN_AGAIN)
+    return saveCardApply(c, state(c), member)
+  })
+
+  api.get('/ui/app/plusCardApply/query/:id', (c) => {
+    const member = memberOf(c, state(c))
+    if (!member) return fail(c, '403', SIGN_IN_AGAIN)
+    const application = state(c).cardApplications.find(
+      (candidate) => candidate.applyId === c.req.param('id') && candidate.memcode === member.memcode,
+    )
+    return application ? ok(c, detailOf(c, application)) : fail(c, '4004', 'No such application.')
   })
 }
 

@@ -1,4 +1,6 @@
-import { tableForLanguage, type CodeRow } from './code-tables'
+import { httpRequest } from '@/api/client'
+import { requestUrl, withValue } from '@/api/endpoints'
+import { carSelt, carSeltEn, oilModeList, oilModeListEn, tableForLanguage, type CodeRow } from './code-tables'
 import type { StatusDot } from './records'
 
 /** One uploaded picture: the URL that the upload answered. */
@@ -110,3 +112,66 @@ export function codeRowIndex(
   const index = tableForLanguage(chinese, english).findIndex((row) => row.code !== '' && row.code === code)
   return Math.max(index, 0)
 }
+
+/**
+ * Loads one application (`findCardApply`): a GET with the id percent-encoded in the path and no
+ * further fields. Undefined when it is refused, unreadable or does not arrive (the client has shown
+ * why); nothing for the page to undo.
+ */
+export async function findCardApply(id: string): Promise<CardApplication | undefined> {
+  try {
+    const { data } = await httpRequest<unknown>({
+      url: withValue(requestUrl.findCardApply, id),
+      method: 'GET',
+    })
+    if (!data.status || data.result === null || typeof data.result !== 'object') return undefined
+    return data.result as CardApplication
+  } catch {
+    return undefined
+  }
+}
+
+/** A loaded vehicle with the rows of its type and fuel in the lists that the stored "language" chooses. */
+export type LoadedVehicle = ApplicationVehicle &
+  Record<string, unknown> & { typeIndex: number; oilIndex: number }
+
+const textOf = (value: unknown): string =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
+
+/** The vehicles of an application, each with `typeIndex` and `oilIndex`; none when the list is missing. */
+export function loadedVehicles(application: CardApplication): LoadedVehicle[] {
+  const cars = Array.isArray(application.applyCarList) ? application.applyCarList : []
+  return cars.map((car) => {
+    const vehicle = (car !== null && typeof car === 'object' ? car : {}) as ApplicationVehicle &
+      Record<string, unknown>
+    return {
+      ...vehicle,
+      oilIndex: codeRowIndex(oilModeList, oilModeListEn, vehicle.oiltype),
+      typeIndex: codeRowIndex(carSelt, carSeltEn, vehicle.cartype),
+    }
+  })
+}
+
+/** The pictures of a loaded list; entries without an address are kept as they came. */
+export const loadedFiles = (list: unknown): FileEntry[] =>
+  Array.isArray(list)
+    ? list.map(
+        (entry) => (entry !== null && typeof entry === 'object' ? entry : { fileurl: '' }) as FileEntry,
+      )
+    : []
+
+/** The reviewer's note on the proof of address: the first `address` entry's text. */
+export function addressNote(reason: ReviewNotes | null | undefined): string {
+  const first = Array.isArray(reason?.address) ? reason.address[0] : undefined
+  return textOf(first?.address)
+}
+
+/** The reviewer's note on a vehicle: the first `cars` entry whose `carNo` is exactly the plate. */
+export function vehicleNote(reason: ReviewNotes | null | undefined, carno: unknown): string | undefined {
+  const cars = Array.isArray(reason?.cars) ? reason.cars : []
+  const entry = cars.find((car) => car !== null && typeof car === 'object' && car.carNo === carno)
+  return entry ? textOf(entry.reason) : undefined
+}
+
+/** A loaded text field; the empty text when absent. */
+export const loadedText = textOf

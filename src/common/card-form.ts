@@ -1,0 +1,104 @@
+import { ref } from 'vue'
+import { arae, araeEn, carSelt, carSeltEn, oilModeList, oilModeListEn, tableForLanguage } from './code-tables'
+import type { CodeRow } from './code-tables'
+import type { ApplicationVehicle, CardApplicationFiling, FileEntry } from './card-application'
+import { filterPlate, type PlateFilterResult } from './input-filters'
+import type { MemberFields } from './use-member'
+
+/** The typed parts of a shipping address, in the order the form shows them. */
+export const ADDRESS_FIELDS = [
+  'companynumber',
+  'floornumber',
+  'buildnumber',
+  'buildname',
+  'streetname',
+  'regin',
+] as const
+export type AddressField = (typeof ADDRESS_FIELDS)[number]
+export type AddressValues = Record<AddressField, string>
+
+export const emptyAddress = (): AddressValues => ({
+  companynumber: '',
+  floornumber: '',
+  buildnumber: '',
+  buildname: '',
+  streetname: '',
+  regin: '',
+})
+
+/** An address text as the back end takes it: no CJK ideographs (U+4E00 to U+9FA5), upper case. */
+export const addressText = (text: string): string => text.replace(/[\u4e00-\u9fa5]/g, '').toUpperCase()
+
+/** The plate filter with both of its additions: the cut to 8 reported, then I, O and Q removed. */
+export const cardPlate = (typed: string): PlateFilterResult =>
+  filterPlate(typed, { lengthMessage: true, letterRemoval: true })
+
+/** The region, vehicle-type and fuel lists in the form the stored "language" chooses. */
+export function useCardLists() {
+  const areaSelt = ref<readonly CodeRow[]>([])
+  const carSeltRows = ref<readonly CodeRow[]>([])
+  const oilSelt = ref<readonly CodeRow[]>([])
+
+  function chooseLists(): void {
+    areaSelt.value = tableForLanguage(arae, araeEn)
+    carSeltRows.value = tableForLanguage(carSelt, carSeltEn)
+    oilSelt.value = tableForLanguage(oilModeList, oilModeListEn)
+  }
+
+  chooseLists()
+  return { areaSelt, carSelt: carSeltRows, oilSelt, chooseLists }
+}
+
+/** The code of a row of a list; the empty code for row 0 or a row that is not there. */
+export const rowCode = (rows: readonly CodeRow[], index: number): string => rows[index]?.code ?? ''
+
+/** The name of a row of a list, and whether a row other than "Select" is chosen. */
+export function rowShown(rows: readonly CodeRow[], index: number): { name: string; chosen: boolean } {
+  return { name: rows[index]?.name ?? rows[0]?.name ?? '', chosen: index > 0 && index < rows.length }
+}
+
+/**
+ * The code to send for a list whose row is `index`: the row's code once a row other than "Select"
+ * is chosen; otherwise `kept`, the code loaded or last picked (a loaded code that no row holds goes
+ * back as it came, until the member picks a row).
+ */
+export const sentCode = (rows: readonly CodeRow[], index: number, kept: string): string =>
+  index > 0 ? rowCode(rows, index) : kept
+
+export interface FilingParts {
+  member: MemberFields
+  /** The member record was answered: without it the three member fields are left out. */
+  memberLoaded: boolean
+  address: AddressValues
+  cityaddress: string
+  applyCarList: (ApplicationVehicle & Record<string, unknown>)[]
+  applyAddressFileList: FileEntry[]
+  invitecode: string
+  agree: number
+}
+
+const memberText = (value: unknown): string =>
+  typeof value === 'string' || typeof value === 'number' ? String(value) : ''
+
+/** A card application in the order the back end expects it. */
+export function cardApplicationBody(parts: FilingParts): CardApplicationFiling {
+  const { member, memberLoaded: known, address } = parts
+  return {
+    ...(known ? { customername: memberText(member.givenname) } : {}),
+    regin: address.regin,
+    ...(known ? { mobilephone: memberText(member.mobilephone), email: memberText(member.email) } : {}),
+    companynumber: address.companynumber,
+    buildnumber: address.buildnumber,
+    buildname: address.buildname,
+    floornumber: address.floornumber,
+    streetnumber: '',
+    streetname: address.streetname,
+    cityaddress: parts.cityaddress,
+    villagename: '',
+    applyCarList: parts.applyCarList,
+    applyAddressFileList: parts.applyAddressFileList,
+    otherFileList: [],
+    invitecode: parts.invitecode,
+    agree: parts.agree,
+  }
+}
