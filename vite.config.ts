@@ -42,12 +42,12 @@ export default defineConfig(({ mode }) => ({
     assetsInlineLimit: 0,
     manifest: true,
     // The app and its local map page (shown in the station map's web view); demo builds also carry
-    // the stand-alone component harnesses used by the browser tests.
+    // the stand-alone component harness used by the browser tests.
     rolldownOptions: {
       input: {
         main: 'index.html',
         map: 'src/hybrid/html/b.html',
-        ...(mode === 'demo' ? { puzzle: 'demo/harness/puzzle.html', soter: 'demo/harness/soter.html' } : {}),
+        ...(mode === 'demo' ? { puzzle: 'demo/harness/puzzle.html' } : {}),
       },
     },
   },

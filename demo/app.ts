@@ -14,6 +14,7 @@ import { registerMember } from './handlers/member'
 import { registerPoints } from './handlers/points'
 import { registerCards } from './handlers/cards'
 import { registerEcoupons } from './handlers/ecoupons'
+import { registerConversion } from './handlers/conversion'
 import { registerOrders } from './handlers/orders'
 import { registerTransactions } from './handlers/transactions'
 import { registerVehicles } from './handlers/vehicles'
@@ -101,6 +102,7 @@ export function createDemoApp(): DemoBackEnd {
   registerCards(api, stateOf)
   registerTransactions(api, stateOf)
   registerOrders(api, stateOf)
+  registerConversion(api, stateOf)
   registerEcoupons(api, stateOf)
   registerVehicles(api, stateOf)
   registerCardApply(api, stateOf)

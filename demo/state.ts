@@ -67,6 +67,8 @@ export interface DeviceRecord {
   appclientId: string
   /** 1 when the phone lets the app show notifications, 0 when not; unknown until reported. */
   reserve01?: number
+  /** The language the member's messages are sent in: "en" or "zhtw". */
+  reserve02?: string
 }
 
 /** Everything the demo back end holds; rebuilt from the seed on every reset. */

@@ -17,7 +17,9 @@ test.describe('the demo member', () => {
   test.use({ member: DEMO_MEMBER })
 
   test('follows the invitation-code applications and opens one with its pictures', async ({ page }) => {
-    await open(page, 'pages/myAccount/invitation/applyRecord')
+    await open(page, 'pages/myAccount/myAccount')
+    await page.locator('.account__tile', { hasText: 'Invitation Code' }).click()
+    await onRoute(page, 'pages/myAccount/invitation/applyRecord')
     const cards = page.locator('.record-card')
     await expect(cards).toHaveCount(6)
     await expect(cards.nth(2)).toContainText('Reason for Rejection The card shown has expired.')

@@ -83,9 +83,14 @@ test.describe('pre-order', () => {
         .poll(() =>
           page.evaluate(() => window.__app?.navigations().filter((n) => n.route === 'pages/order/order')),
         )
-        .toEqual([
-          { kind: 'redirectTo', route: 'pages/order/order', query: { sucess: '2' }, refused: 'not-built' },
-        ])
+        .toEqual([{ kind: 'redirectTo', route: 'pages/order/order', query: { sucess: '2' } }])
+      // The orders page opens on its pre-order tab with the success pop-up and the new order.
+      const success = page.getByRole('dialog', { name: 'Redemption Successful' })
+      await expect(success).toBeVisible()
+      await success.getByRole('button', { name: 'Close' }).click()
+      const orders = page.locator('.page-host[data-route="pages/order/order"]')
+      await expect(orders.getByRole('tab', { name: 'Pre-order', selected: true })).toBeVisible()
+      await expect(orders.locator('.order-row').first()).toContainText('Mooncake Gift Box')
     })
   })
 

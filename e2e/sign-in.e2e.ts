@@ -13,12 +13,15 @@ import {
 
 const HOME = 'pages/index/index'
 
-async function openSignIn(page: Page, origin = '') {
+/** Starts the app and restarts it at `route`. */
+async function openAt(page: Page, origin: string, route: string) {
   await page.goto(`${origin}/`)
   await openRoutes(page)
-  await page.evaluate(() => window.__app?.open('pages/login/login'))
-  await onRoute(page, 'pages/login/login')
+  await page.evaluate((target) => window.__app?.open(target), route)
+  await onRoute(page, route)
 }
+
+const openSignIn = (page: Page, origin = '') => openAt(page, origin, 'pages/login/login')
 
 function restartedAtHome(page: Page) {
   return page.waitForFunction(
@@ -134,7 +137,7 @@ test.describe('biometric sign-in', () => {
   }) => {
     const origin = await localhostOrigin(context, demoSession, baseURL)
     const authenticator = await virtualAuthenticator(page, true)
-    await page.goto(`${origin}/demo/harness/soter.html`)
+    await openAt(page, origin, 'pages/setUp/setUp')
     const row = page.getByRole('switch', { name: 'Fingerprint Login' })
     await expect(row).toHaveAttribute('aria-checked', 'false')
     await row.click()

@@ -15,7 +15,11 @@ async function bodyOf(c: Context): Promise<Record<string, unknown>> {
 /** A member without a name or a birthday is asked for the personal data after signing in. */
 const needsPersonalData = (member: DemoMember): boolean => member.givenname === '' || member.birthday === ''
 
-/** Sign-in and the password check. */
+/** The bearer token of a request, when it carries one. */
+const tokenOf = (c: Context): string | undefined =>
+  /^Bearer\s+(\S+)\s*$/.exec(c.req.header('Authorization') ?? '')?.[1]
+
+/** Sign-in and out, the password check and the deletion of the account. */
 export function registerAuth(api: Hono, state: StateOf): void {
   api.post('/app/auth/login', async (c) => {
     const body = await bodyOf(c)
@@ -29,6 +33,25 @@ export function registerAuth(api: Hono, state: StateOf): void {
     const token = `demo-${member.memcode}-${crypto.randomUUID()}`
     state(c).sessions.set(token, member.memcode)
     return ok(c, { token, loginJump: needsPersonalData(member) ? 1 : 0 })
+  })
+
+  api.post('/ui/app/authout/loginout', (c) => {
+    const token = tokenOf(c)
+    if (!memberOf(c, state(c)) || !token) return fail(c, '403', SIGN_IN_AGAIN)
+    state(c).sessions.delete(token)
+    return ok(c)
+  })
+
+  // Deletes the member: the record, every sign-in and the phone record.
+  api.post('/ui/hk/member/cancel', (c) => {
+    const current = state(c)
+    const member = memberOf(c, current)
+    if (!member) return fail(c, '403', SIGN_IN_AGAIN)
+    current.members = current.members.filter((candidate) => candidate !== member)
+    for (const [token, memcode] of current.sessions)
+      if (memcode === member.memcode) current.sessions.delete(token)
+    current.devices.delete(member.memcode)
+    return ok(c)
   })
 
   api.post('/ui/hk/member/checkPwd', async (c) => {

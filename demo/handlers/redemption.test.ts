@@ -149,9 +149,12 @@ describe('pre-orders', () => {
 
   it('takes a pick-up order at one of the product’s stations and keeps it for the orders page', async () => {
     const before = member().availablepoint
+    const seeded = backEnd.state().preSaleOrders.length
     expect(await post(PREORDER, preorder({}))).toMatchObject({ success: true })
     expect(member().availablepoint).toBe(before - 80000)
-    expect(backEnd.state().preSaleOrders).toEqual([
+    const orders = backEnd.state().preSaleOrders
+    // New orders go in front of the seeded ones.
+    expect(orders.slice(0, orders.length - seeded)).toEqual([
       expect.objectContaining({
         memcode: 'M000100001',
         sspoint: 800,
@@ -196,8 +199,9 @@ describe('pre-orders', () => {
     ['no delivery method', preorder({ takeType: '' }), 'Choose delivery by mail or pick-up at a station.'],
     ['forged points', preorder({ bonusPoints: 8 }), 'The points of this order do not match the catalogue.'],
   ])('refuses %s', async (_name, body, msg) => {
+    const seeded = backEnd.state().preSaleOrders.length
     expect(await post(PREORDER, body)).toMatchObject({ success: false, msg })
-    expect(backEnd.state().preSaleOrders).toEqual([])
+    expect(backEnd.state().preSaleOrders).toHaveLength(seeded)
   })
 
   it('refuses mail to a member without an address', async () => {

@@ -1,3 +1,4 @@
+import { activePlatform } from '@/platform'
 import { reLaunch } from '@/platform/navigation'
 import { request, TransportError, type HttpMethod } from '@/platform/http'
 import { getStorage, getStoredRecord, removeStorage, setStorage } from '@/platform/storage'
@@ -138,8 +139,14 @@ function reactToCode(options: Required<RequestOptions>, envelope: ResponseData):
       void reLaunch(SIGN_IN_ROUTE, { outMember: 'onActivt', msg })
       return
     default:
-      if (msg !== '' && !options.url.includes(INVITE_CHECK) && !signIn)
-        setTimeout(() => toast(msg, TOAST_MS, true), FAILURE_TOAST_DELAY_MS)
+      if (msg !== '' && !options.url.includes(INVITE_CHECK) && !signIn) {
+        // Shown by the shell that received the answer, even if another one is installed meanwhile.
+        const { ui } = activePlatform()
+        setTimeout(
+          () => ui.showToast({ title: msg, duration: TOAST_MS, icon: 'none', mask: true }),
+          FAILURE_TOAST_DELAY_MS,
+        )
+      }
   }
 }
 

@@ -113,7 +113,8 @@ export function useSendCode(options: SendCodeOptions) {
       if (!data.status) return
       codeObj.bgImg = withoutBreaks(data.result?.srcImage)
       codeObj.maskImg = withoutBreaks(data.result?.cutImage)
-      yposition.value = Number(data.result?.yposition) * 2
+      const top = Number(data.result?.yposition)
+      yposition.value = Number.isFinite(top) ? top * 2 : 0
       y.value = data.result?.yposition
       yzmshow.value = true
       clearErrorSoon()
@@ -206,10 +207,6 @@ export function useSendCode(options: SendCodeOptions) {
     void getNumImage()
   }
 
-  function closePuzzle(): void {
-    yzmshow.value = false
-  }
-
   function resumeCountdown(): void {
     const lastTick = getStorage(business.tickKey)
     const secondsLeft = Number(getStorage(business.secondsKey))
@@ -245,6 +242,5 @@ export function useSendCode(options: SendCodeOptions) {
     jiaoyansuccess,
     refresh,
     getCode,
-    closePuzzle,
   }
 }

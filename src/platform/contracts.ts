@@ -98,6 +98,12 @@ export interface PushService {
   onTap(listener: (payload: PushTapPayload) => void): () => void
   clearNotifications(): void
   getPermission(): NotificationPermission
+  /**
+   * Takes the member to where the app's notifications are allowed or withdrawn (the system's
+   * notification settings for the app). Resolves once handed over, or "unavailable" when the system
+   * has no such place; the permission is read again afterwards.
+   */
+  openSettings(): Promise<'opened' | 'unavailable'>
 }
 
 export interface OpenerService {

@@ -8,3 +8,5 @@ export const onPushTap = (listener: (payload: PushTapPayload) => void): (() => v
   activePlatform().push.onTap(listener)
 export const clearNotifications = (): void => activePlatform().push.clearNotifications()
 export const getNotificationPermission = (): NotificationPermission => activePlatform().push.getPermission()
+export const openNotificationSettings = (): Promise<'opened' | 'unavailable'> =>
+  activePlatform().push.openSettings()

@@ -9,7 +9,7 @@ import {
   type NavigationRecord,
   type QueryValue,
 } from './navigation'
-import type { PushService, PushTapPayload } from './push'
+import type { NotificationPermission, PushService, PushTapPayload } from './push'
 import type { OpenerService } from './opener'
 import type { BiometricMode, BiometricPrompt, BiometricService } from './biometrics'
 import { BIOMETRIC_NOT_VERIFIED, notVerifiedText } from './web/biometrics'
@@ -36,6 +36,8 @@ export interface SimulatorSettings extends DeviceSettings {
   biometricOutcome?: BiometricOutcome
   /** The receiver's fix (WGS-84); null: no position can be had. */
   position: GeoPosition | null
+  /** The notification permission the phone reports; the browser's own when not set. */
+  notificationPermission?: NotificationPermission
 }
 
 export interface SimulatorControl {
@@ -95,6 +97,8 @@ function simulatedPush(settings: SimulatorSettings, base: PushService) {
   const listeners = new Set<(payload: PushTapPayload) => void>()
   let clientId = settings.pushClientId
   let availableAt = Date.now() + settings.pushClientIdDelayMs
+  let permission = settings.notificationPermission
+  let settingsOpened = 0
   const service: PushService = {
     getClientId: () =>
       new Promise((resolve) => setTimeout(() => resolve(clientId), Math.max(0, availableAt - Date.now()))),
@@ -103,10 +107,16 @@ function simulatedPush(settings: SimulatorSettings, base: PushService) {
       return () => listeners.delete(listener)
     },
     clearNotifications: () => undefined,
-    getPermission: base.getPermission,
+    getPermission: () => permission ?? base.getPermission(),
+    openSettings: () => {
+      settingsOpened++
+      return Promise.resolve('opened')
+    },
   }
   return {
     service,
+    setPermission: (next: NotificationPermission) => void (permission = next),
+    settingsOpened: () => settingsOpened,
     tap(payload: PushTapPayload) {
       for (const listener of listeners) listener(payload)
     },

@@ -3,6 +3,9 @@ import { DroppedConnection, type Script } from '../../demo/control'
 
 export const DEMO_ORIGIN = 'http://demo.test'
 
+// Taken before any test fakes the timers, so that waiting for the back end works under fake timers.
+const realSetTimeout = globalThis.setTimeout
+
 /** Requests the demo back end has not answered yet. */
 const inFlight = new Set<Promise<unknown>>()
 
@@ -12,7 +15,7 @@ const inFlight = new Set<Promise<unknown>>()
  * a plain flush of promises may come too early.
  */
 export async function demoIdle(): Promise<void> {
-  const flush = () => new Promise((resolve) => setTimeout(resolve, 0))
+  const flush = () => new Promise((resolve) => realSetTimeout(resolve, 0))
   await flush()
   while (inFlight.size > 0) {
     await Promise.allSettled([...inFlight])

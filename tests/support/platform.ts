@@ -2,7 +2,7 @@ import { createDemoApp, type DemoBackEnd } from '../../demo/app'
 import type { LoggedRequest, Script } from '../../demo/control'
 import type { Platform } from '@/platform'
 import type { ModalOptions, ModalResult, ToastOptions } from '@/platform/ui'
-import type { PushTapPayload } from '@/platform/push'
+import type { NotificationPermission, PushTapPayload } from '@/platform/push'
 import type { BiometricMode, BiometricPrompt, BiometricResult } from '@/platform/biometrics'
 import type { GeoPosition } from '@/platform/datum'
 import type { MapRoute } from '@/platform/handoff'
@@ -44,6 +44,12 @@ export interface TestPlatform extends Platform {
   /** How often the waiting indicator was shown. */
   waitingShown: number
   pushClientId: string
+  /** A failure of the push client id, when set. */
+  pushClientIdError?: Error
+  permission: NotificationPermission
+  /** What opening the notification settings does. */
+  settingsAnswer: 'opened' | 'unavailable' | 'fail'
+  settingsOpened: number
   /** What secure storage holds (values as stored). */
   secure: Map<string, unknown>
   /** The phone's biometrics: the modes it reports ("none": the support check fails), enrolment, outcome. */
@@ -90,6 +96,9 @@ export function createTestPlatform(): TestPlatform {
     waitingVisible: false,
     waitingShown: 0,
     pushClientId: 'test-push-client',
+    permission: 'granted',
+    settingsAnswer: 'opened',
+    settingsOpened: 0,
     secure: new Map(),
     biometric: { modes: ['fingerPrint'], enrolled: true, outcome: { errCode: 0, errMsg: '' } },
     biometricPrompts: [],
@@ -118,13 +127,21 @@ export function createTestPlatform(): TestPlatform {
       },
     },
     push: {
-      getClientId: () => Promise.resolve(platform.pushClientId),
+      getClientId: () =>
+        platform.pushClientIdError
+          ? Promise.reject(platform.pushClientIdError)
+          : Promise.resolve(platform.pushClientId),
       onTap: (listener) => {
         listeners.add(listener)
         return () => listeners.delete(listener)
       },
       clearNotifications: () => void platform.notificationsCleared++,
-      getPermission: () => 'granted',
+      getPermission: () => platform.permission,
+      openSettings: () => {
+        platform.settingsOpened++
+        const answer = platform.settingsAnswer
+        return answer === 'fail' ? Promise.reject(new Error('no settings screen')) : Promise.resolve(answer)
+      },
     },
     opener: { openExternal: (url) => void platform.opened.push(url) },
     secureStorage: {

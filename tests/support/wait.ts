@@ -1,3 +1,4 @@
+import { vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 
 // Node's own macrotask queue and clock: fake timers leave them alone, and they let off-thread work
@@ -17,4 +18,18 @@ export async function until(condition: () => boolean, limitMs = 5000): Promise<v
   }
   await flushPromises()
   if (!condition()) throw new Error('the awaited condition never held')
+}
+
+/**
+ * Waits in real time for `condition`, for what takes the clock's time rather than turns of the event
+ * loop: a move whose page module still has to load. Fails after `timeoutMs`.
+ */
+export async function eventually(condition: () => boolean, timeoutMs = 10_000): Promise<void> {
+  await vi.waitFor(
+    () => {
+      if (!condition()) throw new Error('the awaited condition never held')
+    },
+    { timeout: timeoutMs, interval: 10 },
+  )
+  await flushPromises()
 }

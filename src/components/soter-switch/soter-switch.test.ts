@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import SoterSwitch from './soter-switch.vue'
 import { md5Hex } from '@/common/md5'
@@ -6,6 +6,7 @@ import { getStorage, setStorage } from '@/platform/storage'
 import { mountPage } from '../../../tests/support/mount-page'
 import { testPlatform } from '../../../tests/support/current'
 import { demoIdle } from '../../../tests/support/demo-fetch'
+import { eventually } from '../../../tests/support/wait'
 
 const CHECK = 'ui/hk/member/checkPwd'
 const OLD_RECORD = { phone: '61234567', password: md5Hex('Old12345') }
@@ -116,8 +117,10 @@ describe('switching biometric sign-in', () => {
     const wrapper = await open()
     await toggle(wrapper)
     await confirmWith(wrapper, 'Demo1234')
-    // The client's toast comes 300 ms after the answer: wait for it, so that it cannot fall into the next test.
-    await vi.waitFor(() => expect(toastTitles()).toEqual(['Try again later']))
+    expect(toastTitles()).toEqual(['Try again later'])
+    // The client shows the same server text once more, 300 ms after the answer.
+    await eventually(() => toastTitles().length === 2)
+    expect(toastTitles()).toEqual(['Try again later', 'Try again later'])
     expect(popShown(wrapper)).toBe(true)
     expect(isOn(wrapper)).toBe(true)
     expect(getStorage('sotorStatus')).toBeUndefined()

@@ -110,7 +110,20 @@ describe('password reset, step 1', () => {
       { countryCode: '852', key: MEMBER, x: 113, y: '40', businessCode: '3' },
       { countryCode: '852', key: MEMBER, x: 75, y: '40', businessCode: '3' },
     ])
-    expect(page.find('.puzzle-popup__error').text()).toBe('The picture has expired. Please try again.')
+    const errorLine = () => page.find('.puzzle-popup__error').text()
+    expect(errorLine()).toBe('The picture has expired. Please try again.')
+
+    // 1.5 s after the failure the puzzle asks for new pictures; the error line clears 0.4 s after they arrive.
+    vi.advanceTimersByTime(1499)
+    await flushPromises()
+    expect(requestsTo('public/app/verifyImage/getCutImage')).toHaveLength(1)
+    vi.advanceTimersByTime(1)
+    await until(() => requestsTo('public/app/verifyImage/getCutImage').length >= 2)
+    vi.advanceTimersByTime(399)
+    expect(errorLine()).toBe('The picture has expired. Please try again.')
+    vi.advanceTimersByTime(1)
+    await flushPromises()
+    expect(errorLine()).toBe('')
     page.unmount()
   })
 

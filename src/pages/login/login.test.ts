@@ -10,6 +10,7 @@ import { mountPage } from '../../../tests/support/mount-page'
 import { testPlatform } from '../../../tests/support/current'
 import { registerBlankRoutes } from '../../../tests/support/blank-routes'
 import { demoIdle } from '../../../tests/support/demo-fetch'
+import { eventually } from '../../../tests/support/wait'
 
 const LOGIN = 'app/auth/login'
 const DEMO_DIGEST = md5Hex('Demo1234')
@@ -25,7 +26,9 @@ beforeEach(() => {
   moves = []
   stopObserving = observeNavigation((record) => moves.push(record))
 })
-afterEach(() => {
+afterEach(async () => {
+  // A sign-in that registered the device asked for a restart: let it land before the next test.
+  if (sent('ui/hk/member/updateDevice').length > 0) await eventually(() => moves.length > 0)
   stopObserving()
   page?.unmount()
   page = undefined
@@ -147,6 +150,7 @@ describe('password sign-in', () => {
     })
     const stop = observeNavigation((move) => events.push(`${move.kind} ${move.route}`))
     await signInWith(wrapper)
+    await eventually(() => events.includes('reLaunch pages/index/index'))
     stop()
     expect(events).toEqual([
       'send app/auth/login',
@@ -178,12 +182,14 @@ describe('password sign-in', () => {
     await testPlatform().script(accepted(loginJump))
     const wrapper = await open()
     await signInWith(wrapper)
+    await eventually(() => moves.length > 0)
     expect(moves).toEqual([expect.objectContaining({ kind: 'reLaunch', route, query })])
   })
 
   it('sends a new member of the demo to the personal data', async () => {
     const wrapper = await open()
     await signInWith(wrapper, '65678901')
+    await eventually(() => moves.length > 0)
     expect(moves[0]).toMatchObject({ route: 'pages/personaldata/personaldata', query: { loginJump: '1' } })
   })
 
@@ -215,6 +221,7 @@ describe('password sign-in', () => {
     await wrapper.find('#login-password').setValue('Demo1234')
     await submit(wrapper).trigger('click')
     await demoIdle()
+    await eventually(() => moves.length > 0)
     expect(moves[0]?.route).toBe('pages/index/index')
   })
 
@@ -270,7 +277,7 @@ describe('notices of the query', () => {
   ])('%o and the password-updated pop-up', async (query, shown) => {
     const wrapper = await open(query)
     await nextTick()
-    expect(wrapper.find('.login__pop-title').exists()).toBe(shown)
+    expect(wrapper.find('.success-popup__title').exists()).toBe(shown)
     expect(testPlatform().toasts).toEqual([])
   })
 })
@@ -289,6 +296,7 @@ describe('biometric sign-in', () => {
       { modes: ['fingerPrint'], challenge: SOTER_CHALLENGE, authContent: 'Use Fingerprint to Log In' },
     ])
     expect(sent(LOGIN)[0]?.body).toMatchObject({ username: '61234567', password: DEMO_DIGEST })
+    await eventually(() => moves.length > 0)
     expect(moves[0]?.route).toBe('pages/index/index')
     expect(getStorage('sotorStatus')).toBe(true)
   })

@@ -30,13 +30,19 @@ export function closeToast(): void {
 export async function dialog(options: ModalOptions): Promise<ModalResult> {
   const show = options.showCancel === false ? showDialog : showConfirmDialog
   try {
-    await show({
+    const answer = show({
       title: options.title ?? '',
       message: options.content ?? '',
       confirmButtonText: options.confirmText,
       cancelButtonText: options.cancelText,
       className: 'app-modal',
     })
+    // The kit names a modal by its title; one without a title takes its message as its name.
+    void nextTick(() => {
+      for (const element of document.querySelectorAll('.app-modal:not([aria-labelledby])'))
+        element.setAttribute('aria-label', element.querySelector('.van-dialog__message')?.textContent ?? '')
+    })
+    await answer
     return { confirm: true, cancel: false }
   } catch {
     return { confirm: false, cancel: true }
