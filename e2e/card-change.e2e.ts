@@ -13,6 +13,8 @@ import { settled } from './screen'
 
 const VERIFY = 'pages/apply/verify'
 const UPDATE = 'pages/apply/update'
+const RECORDS = 'pages/apply/updateApply'
+const DETAIL = 'pages/apply/updateDetail'
 const CARD = '810012345678'
 
 const top = (page: Page) => page.locator('.page-host:visible')
@@ -52,7 +54,10 @@ async function verified(page: Page): Promise<void> {
 test.describe('a change of card data', () => {
   test.use({ device: { language: 'en-US' }, member: DEMO_MEMBER })
 
-  test('verifies card and plate, then files an address change with a picture', async ({ page, request }) => {
+  test('verifies card and plate, files an address change with a picture and lands on the records', async ({
+    page,
+    request,
+  }) => {
     await openVerify(page)
     await expectAccessible(page)
     await verify(page, CARD, 'tv1234')
@@ -100,6 +105,18 @@ test.describe('a change of card data', () => {
           },
         },
       ])
+    await onRoute(page, RECORDS)
+    expect(await openRoutes(page)).toEqual([RECORDS])
+    const success = page.locator('.success-popup')
+    await expect(success).toContainText('Success')
+    await expectAccessible(page)
+    await success.getByRole('button', { name: 'Close' }).first().click()
+    await expect(success).toBeHidden()
+    const newest = top(page).locator('.record-card').first()
+    await expect(newest).toContainText('Edit Address')
+    await expect(newest).toContainText('Processing')
+    await expect(newest).toContainText('Card No. 810012345678')
+    await expect(top(page).locator('.record-card')).toHaveCount(13)
   })
 
   test('confirms a plate addition with the new plate only', async ({ page }) => {
@@ -112,7 +129,7 @@ test.describe('a change of card data', () => {
     )
     await pick(page, /Vehicle Type/, 'Private Car')
     await pick(page, /Fuel Type/, 'Diesel')
-    await pickPicture(page, top(page).getByRole('button', { name: 'VR Doc.' }))
+    await pickPicture(page, top(page).getByRole('button', { name: 'VR Doc.', exact: true }))
     await expect(top(page).locator('.picture-list__img')).toHaveCount(1)
     await top(page).getByRole('button', { name: 'Submit Change / Add License Plate Application' }).click()
     const confirmation = page.locator('.change-confirm')
@@ -135,5 +152,60 @@ test.describe('a change of card data', () => {
     )
     expect(await openRoutes(page)).toEqual([VERIFY])
     expect(await demoLog(request, 'ui/app/cac/saveApply')).toEqual([])
+  })
+})
+
+test.describe('the change records', () => {
+  test.use({ device: { language: 'en-US' }, member: DEMO_MEMBER })
+
+  test('resubmit a plate change asked for more, then preview a processed one', async ({ page, request }) => {
+    await page.goto('/')
+    await openRoutes(page)
+    await page.evaluate((route) => window.__app?.open(route, {}, 'reLaunch'), RECORDS)
+    await onRoute(page, RECORDS)
+    const cards = top(page).locator('.record-card')
+    await expect(cards).toHaveCount(12)
+    await expect(top(page).locator('.member-box')).toContainText('Tai Man')
+    await expectAccessible(page)
+
+    const asked = cards.filter({ hasText: 'XY88' })
+    await expect(asked).toContainText('Additional Information')
+    await asked.locator('.record-card__content').click()
+    await onRoute(page, DETAIL)
+    expect(await openRoutes(page)).toEqual([RECORDS, DETAIL])
+    const plate = top(page).getByRole('textbox', { name: 'License Plate No.', exact: true })
+    await expect(plate).toHaveValue('XY88')
+    await expect(top(page)).toContainText('Upload the new vehicle licence, both sides.')
+    await plate.fill('cd56')
+    await plate.blur()
+    await expect(plate).toHaveValue('CD56')
+    await pickPicture(page, top(page).getByRole('button', { name: 'VR Doc.', exact: true }))
+    await expect(top(page).locator('.picture-list__img')).toHaveCount(2)
+    await expectAccessible(page)
+    await top(page).getByRole('button', { name: 'Submit Change / Add License Plate Application' }).click()
+    const confirmation = page.locator('.change-confirm')
+    await expect(confirmation.locator('.change-confirm__line')).toHaveText([
+      'Card No.：810012345678',
+      'License Plate No.：CD56',
+    ])
+    await confirmation.getByRole('button', { name: 'Yes' }).click()
+
+    await onRoute(page, RECORDS)
+    const resubmitted = cards.filter({ hasText: 'CD56' })
+    await expect(resubmitted).toContainText('Processing')
+    await expect(cards.filter({ hasText: 'XY88' })).toHaveCount(0)
+    const [sent] = await demoLog(request, 'ui/app/cac/updateCardApply')
+    expect(sent?.body).toMatchObject({ cardno: CARD, applyid: 'CH2012', applyitem: '03' })
+    expect(JSON.stringify(sent?.body)).not.toContain('oldcarnumber')
+
+    const processed = cards.filter({ hasText: 'KL5678' }).filter({ hasText: 'Processed' })
+    await processed.locator('.record-card__content').click()
+    await onRoute(page, DETAIL)
+    await expect(top(page).getByRole('button', { name: /Submit/ })).toHaveCount(0)
+    await expect(top(page).getByRole('button', { name: 'VR Doc.', exact: true })).toHaveCount(0)
+    await expectAccessible(page)
+    await top(page).locator('.picture-list__open').first().click()
+    await expect(page.locator('.van-image-preview')).toBeVisible()
+    await expect(page.locator('.van-image-preview__index')).toHaveText('1 / 1')
   })
 })

@@ -141,3 +141,93 @@ describe('filing a change of card data', () => {
     })
   })
 })
+
+describe('change application records, detail and resubmission', () => {
+  const detail = (call: ReturnType<typeof demoCaller>['call'], id: string, item: string, token?: string) =>
+    call('GET', `/ui/app/cac/findCardApply?applyid=${id}&applyitem=${item}`, undefined, token)
+
+  it("lists the token's member's applications only, as a bare list", async () => {
+    const { call } = demoCaller()
+    const own = (await call('POST', '/ui/app/cac/findApplyBusinessList', {})).data as { applyid: string }[]
+    expect(own).toHaveLength(12)
+    const second = (await call('POST', '/ui/app/cac/findApplyBusinessList', {}, 'demo-token-0002')).data
+    expect((second as { applyid: string }[]).map((row) => row.applyid)).toEqual([
+      'CH1003',
+      'CH1002',
+      'CH1001',
+    ])
+  })
+
+  it('answers the detail of an own application with the record of its kind and its pictures', async () => {
+    const { call } = demoCaller()
+    const answer = await detail(call, 'CH2012', '03')
+    expect(answer.data).toMatchObject({
+      applyid: 'CH2012',
+      applyitem: '03',
+      cardno: CARD,
+      mssEditCarDataDto: {
+        applytype: '01',
+        cardnumber: CARD,
+        carnumber: 'XY88',
+        cartype: '1',
+        oiltype: '1',
+        files: [{ fileurl: 'http://demo.test/demo-files/seed/vehicle-licence-1.svg' }],
+        reserve01: expect.any(String),
+      },
+    })
+    expect((await detail(call, 'CH1003', '01')).success).toBe(false)
+    expect((await detail(call, 'CH2012', '01')).success).toBe(false)
+  })
+
+  const resubmission = (dto: Record<string, unknown> = {}, overrides: Record<string, unknown> = {}) => ({
+    cardno: CARD,
+    carnumber: 'CD56',
+    applyid: 'CH2012',
+    applyitem: '03',
+    mssEditCarDataDto: {
+      applytype: '01',
+      cardnumber: CARD,
+      carnumber: 'CD56',
+      oiltype: '1',
+      cartype: '1',
+      files: [{ fileurl: 'http://demo.test/demo-files/seed/vehicle-licence-1.svg' }, { fileurl: UPLOAD }],
+      ...dto,
+    },
+    ...overrides,
+  })
+
+  it('takes a resubmission from "03" into "04" with the new plate and pictures', async () => {
+    const { backEnd, call } = backEndWithUpload()
+    expect(await call('POST', '/ui/app/cac/updateCardApply', resubmission())).toMatchObject({ success: true })
+    expect(backEnd.state().changeApplications.find((row) => row.applyid === 'CH2012')).toMatchObject({
+      applystatus: '04',
+      carnumber: 'CD56',
+      files: ['/demo-files/seed/vehicle-licence-1.svg', '/demo-files/up/proof.png'],
+    })
+    // Once "04", it takes no second resubmission.
+    expect((await call('POST', '/ui/app/cac/updateCardApply', resubmission())).success).toBe(false)
+  })
+
+  it.each([
+    ["another member's application", resubmission({}, { applyid: 'CH1002' })],
+    ['an application not asked for more', resubmission({}, { applyid: 'CH2008', carnumber: 'KL5678' })],
+    ['another kind than the application', resubmission({}, { applyitem: '01' })],
+    ['another card', resubmission({ cardnumber: '810087654321' }, { cardno: '810087654321' })],
+    ['an empty plate', resubmission({ carnumber: '' })],
+    ['no vehicle type', resubmission({ cartype: '' })],
+    ['a picture from elsewhere', resubmission({ files: [{ fileurl: NOT_OURS }] })],
+    ['no picture', resubmission({ files: [] })],
+  ])('refuses %s', async (_name, body) => {
+    const { backEnd, call } = backEndWithUpload()
+    const answer = await call('POST', '/ui/app/cac/updateCardApply', body)
+    expect(answer.success).toBe(false)
+    expect(answer.msg).not.toBe('')
+    expect(backEnd.state().changeApplications.filter((row) => row.applystatus === '04')).toHaveLength(1)
+  })
+
+  it('leaves a body without `applyitem` to the card application resubmission', async () => {
+    const { call } = backEndWithUpload()
+    const answer = await call('POST', '/ui/app/cac/updateCardApply', { applyid: 'CA1004', applystatus: '04' })
+    expect(answer.retCode).not.toBe('6003')
+  })
+})

@@ -1,9 +1,10 @@
 import type { Context, Hono } from 'hono'
 import type { DemoCard } from '../fixtures/cards'
+import type { StoredChangeApplication } from '../fixtures/change-applications'
 import { nowOf, type DemoState, type StateOf } from '../state'
 import { memberOf, SIGN_IN_AGAIN } from '../auth'
 import { bodyOf, text } from '../body'
-import { filePath } from '../files'
+import { fileAddress, filePath } from '../files'
 import { fail, ok, say } from '../respond'
 import { isIssuedUpload } from './upload'
 
@@ -156,4 +157,98 @@ export function registerCardChange(api: Hono, state: StateOf): void {
     })
     return ok(c, null, say(c, 'Submitted', '已提交'))
   })
+
+  api.post('/ui/app/cac/findApplyBusinessList', (c) => {
+    const member = memberOf(c, state(c))
+    if (!member) return fail(c, '403', SIGN_IN_AGAIN)
+    return ok(
+      c,
+      state(c)
+        .changeApplications.filter((application) => application.memcode === member.memcode)
+        .map(listRow),
+    )
+  })
+
+  api.get('/ui/app/cac/findCardApply', (c) => {
+    const member = memberOf(c, state(c))
+    if (!member) return fail(c, '403', SIGN_IN_AGAIN)
+    const application = ownApplication(state(c), member.memcode, c.req.query('applyid'))
+    if (!application || application.applyitem !== c.req.query('applyitem')) {
+      const msg = say(c, 'No such application.', '找不到此申請。')
+      return fail(c, '6004', msg, msg)
+    }
+    return ok(c, detailOf(c, application))
+  })
+
+  // The card application's older resubmission shares this address; it carries no `applyitem`.
+  api.post('/ui/app/cac/updateCardApply', async (c, next) => {
+    const body = await bodyOf(c)
+    if (!('applyitem' in body)) return next()
+    const member = memberOf(c, state(c))
+    if (!member) return fail(c, '403', SIGN_IN_AGAIN)
+    const refuse = (msg: string) => fail(c, '6003', msg, msg)
+    const application = ownApplication(state(c), member.memcode, body.applyid)
+    if (!application || application.applyitem !== body.applyitem) {
+      return refuse(say(c, 'No such application.', '找不到此申請。'))
+    }
+    if (application.applystatus !== '03') {
+      return refuse(say(c, 'This application takes no changes now.', '此申請現時不可修改。'))
+    }
+    const dto = record(body[DTO_FIELDS[application.applyitem] ?? ''])
+    if (!dto || body.cardno !== application.cardno || dto.cardnumber !== application.cardno) {
+      return refuse(say(c, 'The card No. does not match the application.', '卡號與申請不符。'))
+    }
+    const allowed = (address: unknown) =>
+      isIssuedUpload(state(c), address) || application.files.includes(filePath(address) ?? '')
+    const checked = checkDetails(c, application.applyitem, dto, allowed)
+    if ('refusal' in checked) return refuse(checked.refusal)
+    const { carnumber: plate, ...details } = checked.details
+    application.details = { ...application.details, ...details }
+    if (application.applyitem === '03' && plate) application.carnumber = plate
+    application.files = checked.files
+    application.applystatus = '04'
+    application.reserve01 = ''
+    return ok(c, null, say(c, 'Submitted', '已提交'))
+  })
+}
+
+/** A row of the records list. */
+function listRow(application: StoredChangeApplication) {
+  return {
+    applyid: application.applyid,
+    applyitem: application.applyitem,
+    applystatus: application.applystatus,
+    applytime: application.applytime,
+    rejectReason: application.rejectReason,
+    cardno: application.cardno,
+    carnumber: application.carnumber,
+    reserve05: application.reserve05,
+  }
+}
+
+function ownApplication(
+  state: DemoState,
+  memcode: string,
+  applyid: unknown,
+): StoredChangeApplication | undefined {
+  return state.changeApplications.find(
+    (application) => application.applyid === applyid && application.memcode === memcode,
+  )
+}
+
+/** The detail answer: the application with the record of its kind, pictures as addresses. */
+function detailOf(c: Context, application: StoredChangeApplication) {
+  const files = application.files.map((path) => ({ fileurl: fileAddress(c, path) }))
+  const own = { cardnumber: application.cardno, carnumber: application.carnumber }
+  const kindRecord =
+    application.applyitem === '02'
+      ? { ...application.details, ...own }
+      : { ...application.details, ...own, files, reserve01: application.reserve01 }
+  return {
+    applyid: application.applyid,
+    applyitem: application.applyitem,
+    cardno: application.cardno,
+    carnumber: application.carnumber,
+    [DTO_FIELDS[application.applyitem] ?? 'record']: kindRecord,
+  }
 }

@@ -19,6 +19,8 @@ export const LEAVE_DELAY_MS = 400
 export const addressText = (text: string): string => text.replace(/[\u4e00-\u9fa5]/g, '').toUpperCase()
 const floorDigits = (text: string): string => text.replace(/\D/g, '')
 
+type KeptCode = 'cityaddress' | 'cartype' | 'oiltype'
+
 export type AddressField = 'companynumber' | 'buildnumber' | 'buildname' | 'streetname' | 'regin'
 
 export interface ChangeFormOptions {
@@ -80,6 +82,17 @@ export function useChangeForm(options: ChangeFormOptions = {}) {
 
   const codeOf = (rows: readonly { code: string }[], index: number): string => rows[index]?.code ?? ''
 
+  /**
+   * Codes of a loaded record that no row of their table holds: they show as "Select" and go back
+   * unchanged, until the member picks a row of that table.
+   */
+  const keptCodes: Partial<Record<KeptCode, string>> = {}
+  function keepCode(field: KeptCode, code: string): void {
+    keptCodes[field] = code
+  }
+  const chosenCode = (field: KeptCode, rows: readonly { code: string }[], index: number): string =>
+    keptCodes[field] ?? codeOf(rows, index)
+
   function addressValues(): AddressValues {
     return {
       buildname: address.buildname.value,
@@ -88,12 +101,12 @@ export function useChangeForm(options: ChangeFormOptions = {}) {
       floornumber: address.floornumber.value,
       regin: address.regin.value,
       streetname: address.streetname.value,
-      cityaddress: codeOf(araeList.value, areaIndex.value),
+      cityaddress: chosenCode('cityaddress', araeList.value, areaIndex.value),
     }
   }
 
-  const cartype = computed(() => codeOf(carSeltList.value, carTypeIndex.value))
-  const oiltype = computed(() => codeOf(oilSeltList.value, oilTypeIndex.value))
+  const cartype = computed(() => chosenCode('cartype', carSeltList.value, carTypeIndex.value))
+  const oiltype = computed(() => chosenCode('oiltype', oilSeltList.value, oilTypeIndex.value))
 
   /** Evaluates the enable rule of the kind on screen into `submitEnable`. */
   function runRule(): boolean {
@@ -140,17 +153,20 @@ export function useChangeForm(options: ChangeFormOptions = {}) {
   }
 
   function chooseArea(row: number): void {
+    delete keptCodes.cityaddress
     areaIndex.value = row
     areaTip.value = row === 0 ? text('applyCard_areaTip') : ''
     runRule()
   }
 
   function chooseCarType(row: number): void {
+    delete keptCodes.cartype
     carTypeIndex.value = row
     runRule()
   }
 
   function chooseOilType(row: number): void {
+    delete keptCodes.oiltype
     oilTypeIndex.value = row
     runRule()
   }
@@ -222,6 +238,7 @@ export function useChangeForm(options: ChangeFormOptions = {}) {
     cartype,
     oiltype,
     takeTables,
+    keepCode,
     addressValues,
     runRule,
     setKindTexts,
