@@ -30,6 +30,7 @@ import { registerStations } from './handlers/stations'
 import { registerMessages } from './handlers/messages'
 import { registerHome, registerPictures } from './handlers/home'
 import { registerCardApply, registerReview } from './handlers/card-apply'
+import { registerCardChange } from './handlers/card-change'
 import { registerFiles } from './files'
 import { registerUpload, registerUploadedFiles } from './handlers/upload'
 import { registerInvitation } from './handlers/invitation'
@@ -105,6 +106,7 @@ export function createDemoApp(): DemoBackEnd {
   registerEcoupons(api, stateOf)
   registerVehicles(api, stateOf)
   registerCardApply(api, stateOf)
+  registerCardChange(api, stateOf)
   registerInvitation(api, stateOf)
   registerInvitationApply(api, stateOf)
   registerSupplement(api, stateOf)
