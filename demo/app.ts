@@ -14,6 +14,7 @@ import { registerMember } from './handlers/member'
 import { registerPoints } from './handlers/points'
 import { registerCards } from './handlers/cards'
 import { registerEcoupons } from './handlers/ecoupons'
+import { registerConversion } from './handlers/conversion'
 import { registerOrders } from './handlers/orders'
 import { registerTransactions } from './handlers/transactions'
 import { registerVehicles } from './handlers/vehicles'
@@ -29,6 +30,7 @@ import { registerStations } from './handlers/stations'
 import { registerMessages } from './handlers/messages'
 import { registerHome, registerPictures } from './handlers/home'
 import { registerCardApply, registerReview } from './handlers/card-apply'
+import { registerCardChange } from './handlers/card-change'
 import { registerFiles } from './files'
 import { registerUpload, registerUploadedFiles } from './handlers/upload'
 import { registerInvitation } from './handlers/invitation'
@@ -100,9 +102,11 @@ export function createDemoApp(): DemoBackEnd {
   registerCards(api, stateOf)
   registerTransactions(api, stateOf)
   registerOrders(api, stateOf)
+  registerConversion(api, stateOf)
   registerEcoupons(api, stateOf)
   registerVehicles(api, stateOf)
   registerCardApply(api, stateOf)
+  registerCardChange(api, stateOf)
   registerInvitation(api, stateOf)
   registerInvitationApply(api, stateOf)
   registerSupplement(api, stateOf)

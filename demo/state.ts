@@ -60,6 +60,7 @@ export interface DemoReadReceipt {
 }
 import { cards, type DemoCard } from './fixtures/cards'
 import { lpgVehicles, vehicles, type DemoLpgVehicle, type DemoVehicle } from './fixtures/vehicles'
+import { changeApplications, type StoredChangeApplication } from './fixtures/change-applications'
 
 /** The phone a member signed in on, as `updateDevice` last described it. */
 export interface DeviceRecord {
@@ -129,6 +130,8 @@ export interface DemoState {
   lpgVehicles: DemoLpgVehicle[]
   /** Last vehicle id given out. */
   vehicleSerial: number
+  /** Applications for changes of card data, newest first. */
+  changeApplications: StoredChangeApplication[]
   pointsFlow: StoredPointsFlowEntry[]
   transactions: StoredTransaction[]
   scoreQuestions: ScoreQuestion[]
@@ -180,6 +183,7 @@ export function createState(): DemoState {
     vehicles: structuredClone(vehicles),
     lpgVehicles: structuredClone(lpgVehicles),
     vehicleSerial: 1000,
+    changeApplications: structuredClone(changeApplications),
     pointsFlow: structuredClone(pointsFlow),
     transactions: structuredClone(transactions),
     scoreQuestions: structuredClone(scoreQuestions),

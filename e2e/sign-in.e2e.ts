@@ -94,10 +94,13 @@ test.describe('password sign-in in English', () => {
       countryCode: '+852',
     })
     expect(signIn?.headers).not.toHaveProperty('authorization')
-    const devices = await demoLog(request, 'ui/hk/member/updateDevice')
-    expect(devices.map((entry) => entry.body)).toEqual([
-      { memCode: 'M000100001', appclientId: 'demo-push-client-0001' },
-    ])
+    // The sign-in's registration, then the home tab's report of the notification permission.
+    await expect
+      .poll(async () => (await demoLog(request, 'ui/hk/member/updateDevice')).map((entry) => entry.body))
+      .toEqual([
+        { memCode: 'M000100001', appclientId: 'demo-push-client-0001' },
+        { memCode: 'M000100001', appclientId: 'demo-push-client-0001', reserve01: 0 },
+      ])
   })
 })
 

@@ -1,9 +1,9 @@
 import type { Context, Hono } from 'hono'
 import { nowOf, type StateOf } from '../state'
 import { memberOf, SIGN_IN_AGAIN } from '../auth'
-import { filePath } from '../files'
+import { fileAddress, filePath } from '../files'
 import { fail, ok } from '../respond'
-import { isIssuedUpload } from './upload'
+import { areDemoPictures, isIssuedUpload } from './upload'
 
 /** At most this many requests may be open (status 0 or 3) at a time. */
 export const OPEN_SUPPLEMENT_LIMIT = 3
@@ -34,7 +34,10 @@ export function openSupplementCount(state: ReturnType<StateOf>, memcode: string)
   ).length
 }
 
-/** Points-supplement requests: the member's list, newest first, and the gate for a new one. */
+/**
+ * Points-supplement requests: the member's list, newest first, the gate for a new one, filing, one
+ * request's detail and the pictures a reviewer asked for.
+ */
 export function registerSupplement(api: Hono, state: StateOf): void {
   api.post('/ui/hk/pointSupplement/queryPointSupplementByPage', async (c) => {
     const member = memberOf(c, state(c))
@@ -103,7 +106,58 @@ export function registerSupplement(api: Hono, state: StateOf): void {
     })
     return ok(c, null, 'Submitted')
   })
+
+  api.post('/ui/hk/pointSupplement/queryById', async (c) => {
+    const member = memberOf(c, state(c))
+    if (!member) return fail(c, '403', SIGN_IN_AGAIN)
+    const body = (await c.req.json().catch(() => ({}))) as { id?: unknown }
+    const request = ownRequest(state(c), member.memcode, body.id)
+    if (!request) return fail(c, '4004', 'No such application.', 'No such application.')
+    return ok(c, {
+      id: request.id,
+      ticketNo: request.ticketNo,
+      status: request.status,
+      stationCode: request.stationCode,
+      stationName: request.stationName,
+      saleDate: request.saleDate,
+      applyAddressFileList: request.pictures.map((path) => ({ fileurl: fileAddress(c, path) })),
+      reserve01: request.reserve01 ?? '',
+      ...(request.isAgree === undefined ? {} : { isAgree: request.isAgree }),
+    })
+  })
+
+  api.post('/ui/hk/pointSupplement/updatepointSupplementApply', async (c) => {
+    const member = memberOf(c, state(c))
+    if (!member) return fail(c, '403', SIGN_IN_AGAIN)
+    const body = (await c.req.json().catch(() => ({}))) as Record<string, unknown>
+    const refuse = (msg: string) => fail(c, '5001', msg, msg)
+    const request = ownRequest(state(c), member.memcode, body.id)
+    if (!request) return refuse('No such application.')
+    if (request.status !== 3) return refuse('This application takes no more pictures.')
+    const onFile =
+      body.ticketNo === request.ticketNo &&
+      body.stationCode === request.stationCode &&
+      body.saleDate === hongKongMidnightOf(request.saleDate)
+    if (!onFile) return refuse('The receipt, station and day cannot be changed.')
+    const pictures = Array.isArray(body.filePaths) ? body.filePaths : []
+    if (
+      pictures.length < 1 ||
+      pictures.length > 5 ||
+      !areDemoPictures(state(c), pictures, request.pictures)
+    ) {
+      return refuse('Upload 1 to 5 pictures of the receipt.')
+    }
+    request.pictures = pictures.map((url) => filePath(url) ?? '')
+    request.status = 0
+    return ok(c, null, 'Submitted')
+  })
 }
+
+const ownRequest = (current: ReturnType<StateOf>, memcode: string, id: unknown) =>
+  current.supplementApplications.find((request) => request.id === id && request.memcode === memcode)
+
+/** The Hong Kong midnight of a stored sale day ("YYYY-MM-DD 00:00:00"). */
+const hongKongMidnightOf = (saleDate: string): number => Date.parse(`${saleDate.slice(0, 10)}T00:00:00+08:00`)
 
 let supplementNumber = 500000
 

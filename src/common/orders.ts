@@ -1,5 +1,3 @@
-import { isWebUrl } from '@/platform/opener'
-
 /** A line of an order's `details`; only the first is read. */
 interface OrderLine {
   skuname?: unknown
@@ -151,6 +149,3 @@ export function dialNumber(phone: string): string | undefined {
   const digits = phone.replace(/\s/g, '')
   return /\d/.test(digits) ? `+852${digits}` : undefined
 }
-
-/** A picture of a row is drawn only from an http(s) address. */
-export const pictureOf = (url: unknown): string | undefined => (isWebUrl(url) ? url : undefined)

@@ -7,6 +7,8 @@ export interface RecordLine {
   value: string
   /** The status dot; null draws the status line without a dot. */
   dot?: StatusDot | null
+  /** Draws the value underlined in the accent colour. */
+  accent?: boolean
 }
 
 /** A value as a card shows it: texts and numbers as they come, anything else as empty text. */

@@ -12,16 +12,17 @@ export type SupplementStation = {
 
 /**
  * The stations the points-supplement pages offer: the station search at its one fixed point, with
- * no waiting indicator. Undefined when the search failed.
+ * no waiting indicator. Rows count from `firstIndex`: 1 where a "Select" row goes before them (the
+ * form), 0 where none does (the locked pages). Undefined when the search failed.
  */
-export async function loadSupplementStations(): Promise<SupplementStation[] | undefined> {
+export async function loadSupplementStations(firstIndex = 1): Promise<SupplementStation[] | undefined> {
   const { data } = await httpRequest<StationInfo[] | null>(
     { url: requestUrl.getNearStnInfo, isloading: false, isloadingMsg: false },
     { longitude: 116.52760433099908, latitude: 39.752859791994034, range: STATION_RANGE },
   )
   if (!data.status || !Array.isArray(data.result)) return undefined
   return data.result.map((station, index) => ({
-    stationIndex: index + 1,
+    stationIndex: index + firstIndex,
     stncode: shownValue(station.stncode),
     stnname: shownValue(station.stnname),
   }))

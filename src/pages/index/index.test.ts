@@ -17,6 +17,7 @@ const MSG_NOTIFY = 'ui/app/msgnotify/queryMsgNotify'
 const UNREAD = 'ui/app/itm/privateMessage/countUnread'
 const STATIONS = 'public/app/getStationListByCurrentLocation'
 const RECEIPT = 'ui/app/itm/receiverUser/readById'
+const DEVICE = 'ui/hk/member/updateDevice'
 
 const blank: Component = { render: () => h('p', 'page') }
 let moves: NavigationRecord[]
@@ -91,8 +92,9 @@ describe('home tab: load and show', () => {
     expect(order.slice(0, 3)).toEqual([CAROUSEL, MSG_NOTIFY, UNREAD])
     expect(order.indexOf(MEMBER)).toBeGreaterThan(order.indexOf(RENEWAL))
     expect([...order].sort()).toEqual(
-      [CAROUSEL, MSG_NOTIFY, UNREAD, RENEWAL, MEMBER, STATIONS /* permission report follows */].sort(),
+      [CAROUSEL, MSG_NOTIFY, UNREAD, RENEWAL, MEMBER, STATIONS, DEVICE].sort(),
     )
+    expect(order.indexOf(DEVICE)).toBeGreaterThan(order.indexOf(UNREAD))
     expect(wrapper.find('button.home__login').exists()).toBe(false)
     expect(wrapper.get('.home__name').text()).toBe('Tai Man')
     // Three unread messages of the demo member: the dot, in its rounded style.
@@ -105,7 +107,38 @@ describe('home tab: load and show', () => {
     const before = paths().length
     hooks.fire('show')
     await flushPromises()
+    // The permission was reported at the first show and has not changed since.
     expect(paths().slice(before).sort()).toEqual([MSG_NOTIFY, UNREAD, STATIONS].sort())
+  })
+
+  it('reports the notification permission once per page, again after a change or a refusal', async () => {
+    signIn()
+    const first = await mountHome()
+    first.hooks.fire('show')
+    await flushPromises()
+    expect(logged(DEVICE).map((entry) => entry.body)).toEqual([
+      { memCode: 'M000100001', appclientId: 'test-push-client', reserve01: 1 },
+    ])
+    testPlatform().permission = 'denied'
+    first.hooks.fire('show')
+    await flushPromises()
+    await testPlatform().script({
+      path: DEVICE,
+      body: { success: false, retCode: '1001', msg: 'Try later', data: null },
+    })
+    testPlatform().permission = 'granted'
+    first.hooks.fire('show')
+    await flushPromises()
+    first.hooks.fire('show')
+    await flushPromises()
+    expect(logged(DEVICE).map((entry) => (entry.body as { reserve01: number }).reserve01)).toEqual([
+      1, 0, 1, 1,
+    ])
+    expect(testPlatform().toasts.map((toast) => toast.title)).toContain('Try later')
+
+    // A new home page reports at its first show, though nothing changed.
+    await mountHome()
+    expect(logged(DEVICE)).toHaveLength(5)
   })
 })
 
@@ -213,12 +246,20 @@ describe('pop-ups and blocks', () => {
     ])
   })
 
-  it('shows the notification block when the server suggests it, and hides it on "Not now"', async () => {
+  it('shows the notification block when the server suggests it; "Not now" hides it, "Enable now" opens the settings', async () => {
     signIn('demo-token-0002', 'M000100002')
-    const { wrapper } = await mountHome()
+    const { wrapper, hooks } = await mountHome()
     expect(wrapper.get('.home__notice').text()).toContain('Enable Push Notifica')
     await wrapper.findAll('.home__notice button').at(1)!.trigger('click')
     expect(wrapper.find('.home__notice').exists()).toBe(false)
+    expect(testPlatform().settingsOpened).toBe(0)
+
+    hooks.fire('show')
+    await flushPromises()
+    await wrapper.findAll('.home__notice button').at(0)!.trigger('click')
+    await flushPromises()
+    expect(wrapper.find('.home__notice').exists()).toBe(false)
+    expect(testPlatform().settingsOpened).toBe(1)
   })
 })
 

@@ -1,0 +1,34 @@
+import { test, expect, demoLog, expectAccessible, onRoute, openRoutes, DEMO_MEMBER } from './fixtures'
+
+test.use({ device: { language: 'en-US' }, member: DEMO_MEMBER })
+
+test('a member changes the password from the settings and signs in again with the new one', async ({
+  page,
+  request,
+}) => {
+  await page.goto('/')
+  await openRoutes(page)
+  await page.evaluate(() => window.__app?.open('pages/setUp/setUp'))
+  await onRoute(page, 'pages/setUp/setUp')
+  await page.getByText('Reset Password', { exact: true }).click()
+  await onRoute(page, 'pages/setUp/password')
+  const form = page.locator('.page-host[data-route="pages/setUp/password"]')
+  await expectAccessible(page)
+
+  await form.getByRole('textbox', { name: 'Current Password' }).fill('Demo1234')
+  await form.getByRole('textbox', { name: 'New Password', exact: true }).fill('Fresh2027')
+  await form.getByRole('textbox', { name: 'Confirm New Password' }).fill('Fresh2027')
+  await form.getByRole('button', { name: 'Confirm', exact: true }).click()
+  await onRoute(page, 'pages/login/login')
+  expect(await demoLog(request, 'ui/hk/member/updatePassword')).toHaveLength(1)
+
+  const updated = page.getByRole('dialog', { name: 'Password updated successfully.' })
+  await expect(updated).toBeVisible()
+  await updated.getByRole('button', { name: 'Close' }).click()
+  await expect(updated).toBeHidden()
+  const signIn = page.locator('.page-host[data-route="pages/login/login"]')
+  await signIn.getByLabel('Mobile No.').fill('61234567')
+  await signIn.getByRole('textbox', { name: 'Password', exact: true }).fill('Fresh2027')
+  await signIn.getByRole('button', { name: 'Log In', exact: true }).click()
+  await onRoute(page, 'pages/index/index')
+})
