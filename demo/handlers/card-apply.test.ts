@@ -139,3 +139,77 @@ describe('card applications', () => {
     ).toEqual([])
   })
 })
+
+describe('card application resubmissions', () => {
+  /** CA1004 of the demo member as its form sends it back, pictures and codes as loaded. */
+  async function loaded(call: ReturnType<typeof demoCaller>['call']) {
+    const answer = await call('GET', '/ui/app/plusCardApply/query/CA1004')
+    return { ...(answer.data as Record<string, unknown>), agree: 0, applystatus: '00' } as Record<
+      string,
+      unknown
+    >
+  }
+  const status = (backEnd: ReturnType<typeof demoCaller>['backEnd'], id: string) =>
+    backEnd.state().cardApplications.find((application) => application.applyId === id)?.applyStatus
+
+  it.each([
+    ['updateApply', '/ui/app/plusCardApply/edit', 'applyId'],
+    ['updateCardApply', '/ui/app/cac/updateCardApply', 'applyid'],
+  ])('%s takes an application in "03" back as "04", its unknown code kept', async (_name, path, idField) => {
+    const { backEnd, call } = demoCaller()
+    const { applyId, ...body } = await loaded(call)
+    expect(await call('POST', path, { [idField]: applyId, ...body })).toMatchObject({ success: true })
+    expect(status(backEnd, 'CA1004')).toBe('04')
+    expect(
+      backEnd.state().cardApplications.find((application) => application.applyId === 'CA1004'),
+    ).toMatchObject({ applyCarList: [{ carno: 'AB12', cartype: '99' }, { carno: 'CD34' }], reason: null })
+  })
+
+  it.each<[string, string, (body: Record<string, unknown>) => void, string]>([
+    ["another member's application", 'demo-token-0003', () => undefined, 'No such application.'],
+    ['an application not in "03"', 'demo-token-0001', (body) => (body.applyId = 'CA1002'), 'not waiting'],
+    ['a vehicle less', 'demo-token-0001', (body) => (body.applyCarList as unknown[]).pop(), 'vehicles'],
+    [
+      'a code the list does not hold and the vehicle did not have',
+      'demo-token-0001',
+      (body) => ((body.applyCarList as { cartype: string }[])[1]!.cartype = '99'),
+      'types',
+    ],
+    [
+      'a picture from elsewhere',
+      'demo-token-0001',
+      (body) => (body.applyAddressFileList = [{ fileurl: 'http://elsewhere.example/demo-files/up/x.png' }]),
+      'proofs of address',
+    ],
+    [
+      'no proof of address',
+      'demo-token-0001',
+      (body) => (body.applyAddressFileList = []),
+      'proofs of address',
+    ],
+    [
+      'four pictures on a vehicle',
+      'demo-token-0001',
+      (body) => {
+        const car = (body.applyCarList as { applyCarFileList: unknown[] }[])[0]!
+        car.applyCarFileList = Array(4).fill(car.applyCarFileList[0])
+      },
+      'pictures',
+    ],
+  ])('updateApply refuses %s', async (_name, token, spoil, reason) => {
+    const { backEnd, call } = demoCaller()
+    const body = await loaded(call)
+    spoil(body)
+    expect(await call('POST', '/ui/app/plusCardApply/edit', body, token)).toMatchObject({
+      success: false,
+      msg: expect.stringContaining(reason),
+    })
+    expect(status(backEnd, 'CA1004')).toBe('03')
+  })
+
+  it('leaves a change of card data on the same address to its own handler', async () => {
+    const { backEnd, call } = demoCaller()
+    await call('POST', '/ui/app/cac/updateCardApply', { applyid: 'CA1004', applyitem: '01' })
+    expect(status(backEnd, 'CA1004')).toBe('03')
+  })
+})

@@ -162,6 +162,59 @@ async function saveCardApply(c: Context, state: DemoState, member: DemoMember): 
   return ok(c, null, 'Submitted')
 }
 
+/** The picture paths an application holds: they may be sent back with its resubmission. */
+const heldPictures = (application: StoredCardApplication): string[] => [
+  ...application.applyAddressFileList.map(({ fileurl }) => fileurl),
+  ...application.applyCarList.flatMap((car) => car.applyCarFileList.map(({ fileurl }) => fileurl)),
+]
+
+/**
+ * A resubmission of an application in status "03" (`updateApply` with `applyId`, and the card
+ * shape of `updateCardApply` with `applyid`): the owner's only, the same number of vehicles, at
+ * least one and at most 3 pictures per list, each a fresh upload or one the application held; the
+ * status becomes "04" whatever the body says.
+ */
+async function resubmit(
+  c: Context,
+  state: DemoState,
+  member: DemoMember,
+  idField: string,
+): Promise<Response> {
+  const body = await bodyOf(c)
+  const application = state.cardApplications.find(
+    (candidate) => candidate.applyId === text(body[idField]) && candidate.memcode === member.memcode,
+  )
+  if (!application) return fail(c, '4004', 'No such application.')
+  if (application.applyStatus !== '03')
+    return fail(c, '5107', 'This application is not waiting for more information.')
+  const refusal = codeRefusal(body.invitecode)
+  if (refusal) return fail(c, '5102', refusal)
+  const address = checkAddress(body)
+  if ('refusal' in address) return fail(c, '5103', address.refusal)
+  if (!Array.isArray(body.applyCarList) || body.applyCarList.length !== application.applyCarList.length)
+    return fail(c, '5108', 'The vehicles must be those of the application.')
+  const held = heldPictures(application)
+  const own = (picture: unknown) => isIssuedUpload(state, picture) || held.includes(filePath(picture) ?? '')
+  const vehicles = checkVehicles(body.applyCarList, {
+    pictures: MAX_PICTURES,
+    allowed: own,
+    keptCodes: (index) => application.applyCarList[index],
+  })
+  if ('refusal' in vehicles) return fail(c, '5104', vehicles.refusal)
+  if (!vehicles.value.at(-1)?.applyCarFileList.length)
+    return fail(c, '5104', 'Upload Vehicle Registration Document')
+  const proofs = picturePaths(body.applyAddressFileList, MAX_PICTURES, own)
+  if (!proofs?.length) return fail(c, '5105', 'Upload 1 to 3 proofs of address.')
+  Object.assign(application, address.value, {
+    applyCarList: vehicles.value,
+    applyAddressFileList: proofs.map((fileurl) => ({ fileurl })),
+    invitecode: text(body.invitecode),
+    applyStatus: '04',
+    reason: null,
+  })
+  return ok(c, null, 'Submitted')
+}
+
 /** An application as `findCardApply` answers it: picture paths as addresses on this server. */
 function detailOf(c: Context, application: StoredCardApplication) {
   const files = (list: { fileurl: string }[]) =>
@@ -216,6 +269,20 @@ export function registerCardApply(api: Hono, state: StateOf): void {
     const member = memberOf(c, state(c))
     if (!member) return fail(c, '403', SIGN_IN_AGAIN)
     return saveCardApply(c, state(c), member)
+  })
+
+  api.post('/ui/app/plusCardApply/edit', (c) => {
+    const member = memberOf(c, state(c))
+    if (!member) return fail(c, '403', SIGN_IN_AGAIN)
+    return resubmit(c, state(c), member, 'applyId')
+  })
+
+  // The same address takes changes of card data, which carry no vehicle list: those go on.
+  api.post('/ui/app/cac/updateCardApply', async (c, next) => {
+    if (!Array.isArray((await bodyOf(c)).applyCarList)) return next()
+    const member = memberOf(c, state(c))
+    if (!member) return fail(c, '403', SIGN_IN_AGAIN)
+    return resubmit(c, state(c), member, 'applyid')
   })
 
   api.get('/ui/app/plusCardApply/query/:id', (c) => {

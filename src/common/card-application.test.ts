@@ -1,6 +1,13 @@
 import { describe, expect, it } from 'vitest'
 import { setStorage } from '@/platform/storage'
-import { codeRowIndex, statusDot, statusTextKey } from './card-application'
+import {
+  addressNote,
+  codeRowIndex,
+  statusDot,
+  statusTextKey,
+  vehicleNote,
+  type ReviewNotes,
+} from './card-application'
 import { arae, araeEn, carSelt, carSeltEn } from './code-tables'
 
 describe('application statuses', () => {
@@ -35,5 +42,32 @@ describe('codeRowIndex', () => {
   it('reads the Chinese form when the language is "tc"', () => {
     setStorage('language', 'tc')
     expect(codeRowIndex(arae, araeEn, '04')).toBe(4)
+  })
+})
+
+describe("reviewers' notes", () => {
+  const notes: ReviewNotes = {
+    address: [{ address: 'Clearer proof' }, { address: 'Second note' }],
+    cars: [
+      { carNo: 'AB12', reason: 'Cut off' },
+      { carNo: 'AB12', reason: 'A later note' },
+      { carNo: 'CD34' },
+      { carNo: 'ef56', reason: 'Lower case' },
+      { carNo: ' GH78', reason: 'With a blank' },
+    ],
+  }
+
+  it.each<[string, ReviewNotes | null | undefined, unknown, string, string | undefined]>([
+    ['several notes: the first of each', notes, 'AB12', 'Clearer proof', 'Cut off'],
+    ['a note without its text', notes, 'CD34', 'Clearer proof', ''],
+    ['a plate in another case', notes, 'EF56', 'Clearer proof', undefined],
+    ['a plate without the blank', notes, 'GH78', 'Clearer proof', undefined],
+    ['a vehicle nobody named', notes, 'XY12', 'Clearer proof', undefined],
+    ['no reason at all', undefined, 'AB12', '', undefined],
+    ['a null reason', null, 'AB12', '', undefined],
+    ['a reason without entries', { address: [], cars: [] }, 'AB12', '', undefined],
+  ])('%s', (_name, reason, carno, address, vehicle) => {
+    expect(addressNote(reason)).toBe(address)
+    expect(vehicleNote(reason, carno)).toBe(vehicle)
   })
 })

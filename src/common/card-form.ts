@@ -1,4 +1,5 @@
 import { ref } from 'vue'
+import { filterInput } from './input-filter'
 import { arae, araeEn, carSelt, carSeltEn, oilModeList, oilModeListEn, tableForLanguage } from './code-tables'
 import type { CodeRow } from './code-tables'
 import type { ApplicationVehicle, CardApplicationFiling, FileEntry } from './card-application'
@@ -28,6 +29,30 @@ export const emptyAddress = (): AddressValues => ({
 
 /** An address text as the back end takes it: no CJK ideographs (U+4E00 to U+9FA5), upper case. */
 export const addressText = (text: string): string => text.replace(/[\u4e00-\u9fa5]/g, '').toUpperCase()
+
+const FLOOR_DELAY_MS = 50
+
+/**
+ * The input handler of the address fields: each takes the address filter at once, the floor is
+ * written back a moment after the input (a later input replaces an earlier one).
+ */
+export function useAddressInput(address: AddressValues) {
+  let floorTimer: ReturnType<typeof setTimeout> | undefined
+
+  return function addressChange(field: AddressField, event: Event): void {
+    if (field !== 'floornumber') {
+      address[field] = filterInput(event, addressText)
+      return
+    }
+    const input = event.target as HTMLInputElement
+    const filtered = addressText(input.value)
+    clearTimeout(floorTimer)
+    floorTimer = setTimeout(() => {
+      address.floornumber = filtered
+      if (input.value !== filtered) input.value = filtered
+    }, FLOOR_DELAY_MS)
+  }
+}
 
 /** The plate filter with both of its additions: the cut to 8 reported, then I, O and Q removed. */
 export const cardPlate = (typed: string): PlateFilterResult =>
