@@ -7,6 +7,7 @@ import {
   type AddressValues,
   type ChangeKind,
 } from './change-application'
+import { addressText } from './card-form'
 import { arae, araeEn, carSelt, carSeltEn, oilSelt, oilSeltEn, tableForLanguage } from './code-tables'
 import { filterInputEvent, filterPlate, showFiltered } from './input-filters'
 
@@ -15,8 +16,7 @@ export const FLOOR_DELAY_MS = 50
 /** How long after leaving the building name or the district their tip and the rule follow. */
 export const LEAVE_DELAY_MS = 400
 
-/** Address texts: no Chinese ideographs (U+4E00 to U+9FA5), letters in upper case. */
-export const addressText = (text: string): string => text.replace(/[\u4e00-\u9fa5]/g, '').toUpperCase()
+/** Floor texts: digits only. */
 const floorDigits = (text: string): string => text.replace(/\D/g, '')
 
 type KeptCode = 'cityaddress' | 'cartype' | 'oiltype'
