@@ -116,6 +116,8 @@ test.describe('gift tab from a push', () => {
   })
 })
 
+// The points and category forms (pages/gift/filterForm/index and pages/gift/filterForm/category) are
+// parts of the gift tab, opened in its drop-down, not routes of their own.
 test.describe('catalogue filters', () => {
   test.use({ device: { language: 'en-US' }, member: DEMO_MEMBER })
 
