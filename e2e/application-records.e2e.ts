@@ -44,6 +44,10 @@ test.describe('the demo member', () => {
     await detail.locator('.picture-list__open').nth(1).click()
     await expect(page.locator('.van-image-preview')).toBeVisible()
     await expect(page.locator('.van-image-preview__index')).toHaveText('2 / 2')
+    // A move to another page (as a tapped notification makes) closes the pictures of the page left.
+    await page.evaluate(() => window.__app?.open('pages/news/news', {}, 'navigateTo'))
+    await onRoute(page, 'pages/news/news')
+    await expect(page.locator('.van-image-preview')).toBeHidden()
   })
 
   test('pages through the points-supplement requests and is let through the gate', async ({ page }) => {

@@ -1,4 +1,5 @@
 import type { MediaService, PickedPicture } from '../media'
+import { observeNavigation } from '../navigation'
 
 /** Longest side of a compressed picture, in pixels. */
 const COMPRESSED_SIDE = 1600
@@ -44,6 +45,12 @@ function pickFiles(count: number): Promise<File[]> {
 }
 
 export function webMedia(): MediaService {
+  let previewer: { close(): void } | undefined
+  // A move to another page (a notification's, say) closes the pictures of the page left.
+  observeNavigation(() => {
+    previewer?.close()
+    previewer = undefined
+  })
   return {
     async chooseImage({ count, compressed }) {
       const files = (await pickFiles(count)).slice(0, count)
@@ -51,9 +58,9 @@ export function webMedia(): MediaService {
     },
     previewImage(urls, current) {
       // The kit's previewer loads with its first use.
-      void Promise.all([import('vant'), import('vant/es/image-preview/style')]).then(([kit]) =>
-        kit.showImagePreview({ images: urls, startPosition: current, closeable: true }),
-      )
+      void Promise.all([import('vant'), import('vant/es/image-preview/style')]).then(([kit]) => {
+        previewer = kit.showImagePreview({ images: urls, startPosition: current, closeable: true })
+      })
     },
   }
 }
