@@ -196,10 +196,10 @@ describe('redemption orders', () => {
       const row = rows(page)[0]!
       const shownChip = row.find('[data-test="chip"]')
       expect(
-        shownChip.exists() ? shownChip.classes().find((name) => name.startsWith('order-row__chip--')) : null,
-      ).toBe(chip && `order-row__chip--${chip}`)
+        shownChip.exists() ? shownChip.classes().find((name) => name.startsWith('order-card__chip--')) : null,
+      ).toBe(chip && `order-card__chip--${chip}`)
       expect(row.find('[data-test="qr"]').exists()).toBe(qr)
-      await row.get('.order-row__arrow').trigger('click')
+      await row.get('.order-card__arrow').trigger('click')
       expect(row.get('[data-test="detail"]').text()).toContain('Redemption Time28/11/2026 10:15')
       expect(row.find('[data-test="pick-time"]').exists()).toBe(pickTime)
       page.unmount()
@@ -214,7 +214,7 @@ describe('redemption orders', () => {
     await testPlatform().script({ path: REWARDS, body: answer([rewardOrder({ storeDto: { stnphone } })]) })
     const { wrapper: page } = await mountPage(order)
     const row = rows(page)[0]!
-    await row.get('.order-row__arrow').trigger('click')
+    await row.get('.order-card__arrow').trigger('click')
     const phone = row.find('[data-test="phone"]')
     expect(phone.exists() ? phone.element.textContent?.trim() : null).toBe(shown)
     if (phone.exists()) await phone.trigger('click')
@@ -225,8 +225,8 @@ describe('redemption orders', () => {
   it('shows a pre-order for pick-up with its station and one for mail with its address', async () => {
     const { wrapper: page } = await mountPage(order, { query: { sucess: '2' } })
     const [pickUp, mail] = rows(page)
-    await pickUp!.get('.order-row__arrow').trigger('click')
-    await mail!.get('.order-row__arrow').trigger('click')
+    await pickUp!.get('.order-card__arrow').trigger('click')
+    await mail!.get('.order-card__arrow').trigger('click')
     expect(pickUp!.get('[data-test="delivery"]').text()).toBe('In-Store Pickup')
     expect(pickUp!.text()).toContain('Redemption LocationTarvelo Kwun Tong')
     await pickUp!.get('[data-test="phone"]').trigger('click')
@@ -241,11 +241,11 @@ describe('redemption orders', () => {
   it('opens detail sections one by one', async () => {
     const { wrapper: page } = await mountPage(order)
     const [first, second] = rows(page)
-    await first!.get('.order-row__arrow').trigger('click')
+    await first!.get('.order-card__arrow').trigger('click')
     expect(first!.find('[data-test="detail"]').exists()).toBe(true)
     expect(second!.find('[data-test="detail"]').exists()).toBe(false)
-    await second!.get('.order-row__arrow').trigger('click')
-    await first!.get('.order-row__arrow').trigger('click')
+    await second!.get('.order-card__arrow').trigger('click')
+    await first!.get('.order-card__arrow').trigger('click')
     expect(first!.find('[data-test="detail"]').exists()).toBe(false)
     expect(second!.find('[data-test="detail"]').exists()).toBe(true)
     page.unmount()
