@@ -45,7 +45,14 @@ test.describe('opening video', () => {
     const askedAt = await page.evaluate(() => performance.now())
     expect(askedAt - readyAt).toBeGreaterThan(7500)
     expect(askedAt - readyAt).toBeLessThan(9000)
-    await page.waitForTimeout(500)
+    // Once home has replaced the video page, nothing of the video page is left to restart the app again.
+    await page.waitForFunction(
+      () =>
+        window.__app
+          ?.pages()
+          .map((p) => p.route)
+          .join() === 'pages/index/index',
+    )
     const homeRestarts = await page.evaluate(
       () => window.__app?.navigations().filter((n) => n.route === 'pages/index/index').length,
     )
