@@ -1,6 +1,16 @@
+import { computed, ref } from 'vue'
 import { httpRequest } from '@/api/client'
 import { requestUrl } from '@/api/endpoints'
-import type { CodeRow } from '@/common/code-tables'
+import {
+  lpgCarTypeList,
+  lpgCarTypeListEn,
+  tableForLanguage,
+  type CodeRow,
+  type PictureCodeRow,
+} from '@/common/code-tables'
+import { signedInUser } from '@/common/session'
+import { navigateBack } from '@/platform/navigation'
+import { onShow } from '@/platform/page'
 
 export interface RegisteredLpg {
   /** Row of the registered type in the table given. */
@@ -28,4 +38,47 @@ export async function loadMemberDriver(table: readonly CodeRow[]): Promise<Regis
   } catch {
     return undefined
   }
+}
+
+/**
+ * What both LPG pages hold: the type table of the stored language, the chosen row, the signed-in
+ * member and the registered vehicle, loaded on every show; and the one save they send, one at a
+ * time, going back a page when it is accepted.
+ */
+export function useLpgVehicle() {
+  const typeSelt = ref<readonly PictureCodeRow[]>(lpgCarTypeListEn)
+  const typeIndex = ref(0)
+  const typeIndexShow = ref(false)
+  const member = ref<Record<string, unknown> | undefined>()
+  const drivermemberinfoid = ref('')
+  const chosen = computed(() => typeSelt.value[typeIndex.value])
+  let saving = false
+
+  onShow(() => {
+    typeSelt.value = tableForLanguage(lpgCarTypeList, lpgCarTypeListEn)
+    const user = signedInUser()
+    if (user?.islogin !== true) return
+    member.value = (user.memberInfo as Record<string, unknown> | undefined) ?? {}
+    void loadMemberDriver(typeSelt.value).then((registered) => {
+      if (!registered) return
+      typeIndex.value = registered.index
+      drivermemberinfoid.value = registered.drivermemberinfoid
+      typeIndexShow.value = true
+    })
+  })
+
+  async function save(body: Record<string, unknown>): Promise<void> {
+    if (saving) return
+    saving = true
+    try {
+      const { data } = await httpRequest<unknown>({ url: requestUrl.createMemberDriver }, body)
+      if (data.status) navigateBack(1)
+    } catch {
+      // The client has shown the failure; the page stays as it was.
+    } finally {
+      saving = false
+    }
+  }
+
+  return { typeSelt, typeIndex, typeIndexShow, member, drivermemberinfoid, chosen, save }
 }
