@@ -316,3 +316,30 @@ describe('the test member', () => {
     expect(page.findAll('button').some((button) => button.text() === 'Preview')).toBe(false)
   })
 })
+
+describe('the entries no control calls', () => {
+  type Entries = { applyCard(): void; applyUpdateCard(): void; supplementation(): void }
+  const entries = (page: Awaited<ReturnType<typeof open>>) => page.vm as unknown as Entries
+  const routesAsked = () => moves.map((move) => move.route)
+
+  it.each([
+    ['a member with applications', 'demo-token-0001', 'pages/apply/apply'],
+    ['a member without any', 'demo-token-0002', 'pages/apply/add'],
+  ])('applyCard opens the records for %s, else the form', async (_name, token, route) => {
+    signIn(token)
+    const page = await open()
+    moves.length = 0
+    entries(page).applyCard()
+    await vi.waitFor(() => expect(routesAsked()).toEqual([route]))
+  })
+
+  it('applyUpdateCard opens the change records, and supplementation asks a guest to sign in first', async () => {
+    const page = await open()
+    entries(page).supplementation()
+    await flushPromises()
+    expect(moves).toEqual([])
+    expect(testPlatform().toasts.map((toast) => toast.title)).toEqual(['Please log in first'])
+    entries(page).applyUpdateCard()
+    await vi.waitFor(() => expect(routesAsked()).toEqual(['pages/apply/updateApply']))
+  })
+})
