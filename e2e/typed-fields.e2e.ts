@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
-import { test, expect, onRoute, openRoutes, DEMO_MEMBER } from './fixtures'
+import { test, expect, expectAccessible, onRoute, openRoutes, DEMO_MEMBER } from './fixtures'
 
 // Every filtered field family, driven as members drive them: key by key, 10 ms apart (closer than the
 // 50 ms of the delayed fields), and whole values pasted with their separators.
@@ -229,10 +229,13 @@ async function paste(field: Locator, text: string): Promise<void> {
   }, text)
 }
 
-/** The delayed fields take their text 50 ms after the last key; the check waits for it. */
+/** Longer than the 50 ms after which the delayed fields (floor, decimals) take their text. */
+const DELAYED_WRITE_BACK_MS = 100
+
+/** What the field shows, and still shows once every delayed write-back has run. */
 async function expectShown(page: Page, field: Locator, shown: string, message?: string): Promise<void> {
   await expect(field).toHaveValue(shown)
-  await page.waitForTimeout(100)
+  await page.waitForTimeout(DELAYED_WRITE_BACK_MS)
   await expect(field).toHaveValue(shown)
   if (message) await expect(page.getByText(message, { exact: true }).first()).toBeVisible()
 }
@@ -243,6 +246,7 @@ for (const { family, page: name, field: label, typed, pasted } of cases) {
       const field = await openField(page, name, label)
       await field.pressSequentially(typed[0], { delay: 10 })
       await expectShown(page, field, typed[1], typed[2])
+      await expectAccessible(page)
     })
 
     test(`pasted whole, ${pasted[0]} shows ${pasted[1]}`, async ({ page }) => {
