@@ -286,3 +286,15 @@ test('the I, O and Q message of the verification goes once the member deletes', 
   await expect(field).toHaveValue('AB1')
   await expect(page.getByText(LETTERS)).toBeHidden()
 })
+
+test('the floor keeps every key when the building tip shows while it is typed', async ({ page }) => {
+  const floor = await openField(page, 'change', 'Floor')
+  const building = page.getByRole('textbox', { name: 'Building / Estate Name' })
+  await building.click()
+  await floor.click()
+  // Leaving the empty building name shows its tip 400 ms later, in the middle of the floor's keys.
+  const keys = '1234567890'.repeat(6)
+  await floor.pressSequentially(keys, { delay: 10 })
+  await expect(page.getByText('Enter building or estate name')).toBeVisible()
+  await expectShown(page, floor, keys)
+})

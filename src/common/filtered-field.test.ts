@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { effectScope } from 'vue'
+import { defineComponent, effectScope, h, nextTick, ref } from 'vue'
+import { mount } from '@vue/test-utils'
 import { filterField, plateField, useDelayedWriteBack, type TextFilter } from './filtered-field'
 import { addressText } from './card-form'
 import { digitsOnly, filterNumber, filterPlate, formatPhone, letterMessageStays } from './input-filters'
@@ -98,19 +99,39 @@ describe('the write-back of a filtered field', () => {
 })
 
 describe('a delayed write-back', () => {
-  it('loses no key typed closer together than the delay, and writes once after the last', async () => {
+  it('loses no key typed closer together than the delay, and filters once after the last', async () => {
     vi.useFakeTimers()
-    const written: string[] = []
+    let model = ''
     const floor = useDelayedWriteBack(50)
-    const input = field((event) => floor.input(event, cardDigits, (text) => written.push(text)))
+    const input = field((event) => floor.input(event, cardDigits, (text) => (model = text)))
     for (const key of '1234a567') {
       insert(input, key)
       await vi.advanceTimersByTimeAsync(10)
     }
-    expect(written).toEqual([])
+    expect([input.value, model]).toEqual(['1234a567', '1234a567'])
     await vi.advanceTimersByTimeAsync(40)
-    expect(input.value).toBe('1234567')
-    expect(written).toEqual(['1234567'])
+    expect([input.value, model]).toEqual(['1234567', '1234567'])
+  })
+
+  it('keeps what the member typed when the form redraws before the write-back', async () => {
+    vi.useFakeTimers()
+    const tip = ref('')
+    const Form = defineComponent(() => {
+      const floor = ref('')
+      const delayed = useDelayedWriteBack(50)
+      const onInput = (event: Event) => delayed.input(event, cardDigits, (text) => (floor.value = text))
+      return () => h('form', [h('input', { value: floor.value, onInput }), h('p', tip.value)])
+    })
+    const form = mount(Form, { attachTo: document.body })
+    const input = form.find('input').element
+    input.focus()
+    for (const key of '12a3') insert(input, key)
+    tip.value = 'Enter the district'
+    await nextTick()
+    expect(input.value).toBe('12a3')
+    await vi.advanceTimersByTimeAsync(50)
+    expect(input.value).toBe('123')
+    form.unmount()
   })
 
   it('shows the text as typed until the delay has passed', async () => {
@@ -137,7 +158,7 @@ describe('a delayed write-back', () => {
   it.each([
     ['cancelled', (scope: { cancel: () => void; stop: () => void }) => scope.cancel()],
     ['its scope ended', (scope: { cancel: () => void; stop: () => void }) => scope.stop()],
-  ])('writes nothing once %s', async (_, end) => {
+  ])('filters nothing once %s', async (_, end) => {
     vi.useFakeTimers()
     const apply = vi.fn()
     const scope = effectScope()
@@ -146,7 +167,7 @@ describe('a delayed write-back', () => {
     insert(input, '1x')
     end({ cancel: floor.cancel, stop: () => scope.stop() })
     await vi.advanceTimersByTimeAsync(100)
-    expect(apply).not.toHaveBeenCalled()
+    expect(apply.mock.calls).toEqual([['1x']])
     expect(input.value).toBe('1x')
   })
 })

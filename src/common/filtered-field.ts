@@ -64,7 +64,9 @@ export function plateField(event: Event, options: PlateFilterOptions = {}): Plat
 /**
  * A field that takes its filtered text `delayMs` after the member's last input: each input cancels the
  * write-back still waiting, so keys typed closer together than the delay are never lost, and the
- * write-back filters what the field holds when it runs. Nothing waits on once the owning scope ends.
+ * write-back filters what the field holds when it runs. Until then the page holds the text as typed, so
+ * that a redraw in between (a tip of another field, say) puts back what the member typed, not the text
+ * from before. Nothing waits on once the owning scope ends.
  */
 export function useDelayedWriteBack(delayMs: number) {
   let timer: ReturnType<typeof setTimeout> | undefined
@@ -75,11 +77,12 @@ export function useDelayedWriteBack(delayMs: number) {
   }
   if (getCurrentScope()) onScopeDispose(cancel)
 
-  /** After `delayMs`, the filtered text goes into the field and to `apply`. */
+  /** `apply` takes the text as typed at once; after `delayMs`, the filtered text goes to both. */
   function input(event: Event, filter: TextFilter, apply: (text: string) => void, maxLength?: number): void {
     const field = event.target
     if (!(field instanceof HTMLInputElement)) return
     cancel()
+    apply(field.value)
     timer = setTimeout(() => {
       timer = undefined
       apply(writeBack(field, limited(filter, maxLength)))
