@@ -172,7 +172,7 @@ export function useChangeForm(options: ChangeFormOptions = {}) {
   }
 
   const floor = useDelayedWriteBack(FLOOR_DELAY_MS)
-  const floorFilter = options.floorDigitsOnly ? (text: string) => digitsOnly(text) : addressText
+  const floorFilter = options.floorDigitsOnly ? digitsOnly : addressText
 
   /** The floor takes its filtered text 50 ms after the last input. */
   function inputFloor(event: Event): void {
