@@ -1,9 +1,9 @@
 import { ref } from 'vue'
-import { filterInput } from './input-filter'
+import { filterField, useDelayedWriteBack } from './filtered-field'
 import { arae, araeEn, carSelt, carSeltEn, oilModeList, oilModeListEn, tableForLanguage } from './code-tables'
 import type { CodeRow } from './code-tables'
 import type { ApplicationVehicle, CardApplicationFiling, FileEntry } from './card-application'
-import { filterPlate, type PlateFilterResult } from './input-filters'
+import type { PlateFilterOptions } from './input-filters'
 import type { MemberFields } from './use-member'
 
 /** The typed parts of a shipping address, in the order the form shows them. */
@@ -30,33 +30,24 @@ export const emptyAddress = (): AddressValues => ({
 /** An address text as the back end takes it: no CJK ideographs (U+4E00 to U+9FA5), upper case. */
 export const addressText = (text: string): string => text.replace(/[\u4e00-\u9fa5]/g, '').toUpperCase()
 
-const FLOOR_DELAY_MS = 50
+/** How long after the member's last input the floor field takes its filtered text. */
+export const FLOOR_DELAY_MS = 50
 
 /**
  * The input handler of the address fields: each takes the address filter at once, the floor is
- * written back a moment after the input (a later input replaces an earlier one).
+ * written back a moment after the member's last input.
  */
 export function useAddressInput(address: AddressValues) {
-  let floorTimer: ReturnType<typeof setTimeout> | undefined
+  const floor = useDelayedWriteBack(FLOOR_DELAY_MS)
 
   return function addressChange(field: AddressField, event: Event): void {
-    if (field !== 'floornumber') {
-      address[field] = filterInput(event, addressText)
-      return
-    }
-    const input = event.target as HTMLInputElement
-    const filtered = addressText(input.value)
-    clearTimeout(floorTimer)
-    floorTimer = setTimeout(() => {
-      address.floornumber = filtered
-      if (input.value !== filtered) input.value = filtered
-    }, FLOOR_DELAY_MS)
+    if (field === 'floornumber') floor.input(event, addressText, (text) => (address.floornumber = text))
+    else address[field] = filterField(event, addressText)
   }
 }
 
-/** The plate filter with both of its additions: the cut to 8 reported, then I, O and Q removed. */
-export const cardPlate = (typed: string): PlateFilterResult =>
-  filterPlate(typed, { lengthMessage: true, letterRemoval: true })
+/** The plate filter of the card forms with both additions: the cut to 8 reported, then I, O and Q removed. */
+export const CARD_PLATE: PlateFilterOptions = { lengthMessage: true, letterRemoval: true }
 
 /** The region, vehicle-type and fuel lists in the form the stored "language" chooses. */
 export function useCardLists() {

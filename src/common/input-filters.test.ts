@@ -3,7 +3,6 @@ import {
   digitsOnly,
   dropTrailingPoint,
   englishName,
-  filterInputEvent,
   filterNumber,
   filterPlate,
   formatPhone,
@@ -50,15 +49,6 @@ describe('input filters', () => {
   ])('number "%s" shows "%s" while typing and "%s" on leaving', (typed, shown, left) => {
     expect(filterNumber(typed)).toBe(shown)
     expect(dropTrailingPoint(filterNumber(typed))).toBe(left)
-  })
-
-  it('writes the filtered text back into the field', () => {
-    const field = document.createElement('input')
-    field.value = '1234-5678'
-    expect(filterInputEvent({ target: field } as unknown as Event, (text) => digitsOnly(text))).toBe(
-      '12345678',
-    )
-    expect(field.value).toBe('12345678')
   })
 })
 

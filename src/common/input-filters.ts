@@ -1,13 +1,15 @@
 /**
- * Filters that input fields apply to the member's text on every change. A filtered field writes the
- * result back into its element too (`filterInputEvent`): when the filtered text equals the model value
- * already held, Vue would not redraw, and the typed characters would stay on screen.
+ * Filters that input fields apply to the member's text on every change; `filtered-field.ts` runs them
+ * on the field's whole text and writes the result back.
  */
 
 /** Card numbers: digits only, at most `length` of them. */
 export function digitsOnly(text: string, length = Number.POSITIVE_INFINITY): string {
   return text.replace(/\D/g, '').slice(0, length)
 }
+
+/** Latin letters and digits only; case and length as typed (invitation codes). */
+export const lettersAndDigits = (text: string): string => text.replace(/[^A-Za-z0-9]/g, '')
 
 export const PLATE_LENGTH = 8
 
@@ -43,6 +45,16 @@ export function filterPlate(text: string, options: PlateFilterOptions = {}): Pla
 }
 
 /**
+ * Whether the I, O and Q message stands after a plate input whose text was `before`: shown when this
+ * input removed such letters, and kept while the member goes on typing, so that the key after a removed
+ * letter does not hide why the letter vanished (typed key by key, qoi1 leaves 1 with the message). A
+ * deletion (the text gets shorter) clears it.
+ */
+export function letterMessageStays(shown: boolean, before: string, result: PlateFilterResult): boolean {
+  return result.lettersRemoved || (shown && result.text.length >= before.length)
+}
+
+/**
  * Decimal fields (engine capacity, kilometres, weight): digits and one ".", at most two decimals, and a
  * leading "0" dropped when no "." follows it.
  */
@@ -65,11 +77,8 @@ export function dropTrailingPoint(text: string): string {
   return text.endsWith('.') ? text.slice(0, -1) : text
 }
 
-/** Runs `filter` on the text of the event's input element, writes the result back and returns it. */
-export function filterInputEvent(event: Event, filter: (text: string) => string): string {
-  const element = event.target
-  return element instanceof HTMLInputElement ? showFiltered(event, filter(element.value)) : ''
-}
+/** The mobile-number fields of registration and password reset take at most 9 characters ("1234 5678"). */
+export const PHONE_LENGTH = 9
 
 /** A mobile number as shown: digits only, with one blank after the fourth digit once there are more. */
 export function formatPhone(text: string): string {
@@ -87,12 +96,10 @@ export function englishName(text: string): string {
   return text.replace(/[^A-Za-z\s]/g, '').toUpperCase()
 }
 
-/**
- * Writes a filtered text back into the input that was typed into: the field shows the filtered text
- * even when it equals the value the page held before the key press.
- */
-export function showFiltered(event: Event, filtered: string): string {
-  const input = event.target
-  if (input instanceof HTMLInputElement && input.value !== filtered) input.value = filtered
-  return filtered
+/** The member's name on the personal-data page: no Chinese characters and no digits, in capitals. */
+export function nameWithoutDigits(text: string): string {
+  return text
+    .replace(/[\u4e00-\u9fa5]/g, '')
+    .replace(/[0-9]/g, '')
+    .toUpperCase()
 }

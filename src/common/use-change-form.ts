@@ -7,17 +7,13 @@ import {
   type AddressValues,
   type ChangeKind,
 } from './change-application'
-import { addressText } from './card-form'
+import { addressText, FLOOR_DELAY_MS } from './card-form'
 import { arae, araeEn, carSelt, carSeltEn, oilSelt, oilSeltEn, tableForLanguage } from './code-tables'
-import { filterInputEvent, filterPlate, showFiltered } from './input-filters'
+import { filterField, plateField, useDelayedWriteBack } from './filtered-field'
+import { digitsOnly, letterMessageStays } from './input-filters'
 
-/** How long after an input the floor field takes its filtered text. */
-export const FLOOR_DELAY_MS = 50
 /** How long after leaving the building name or the district their tip and the rule follow. */
 export const LEAVE_DELAY_MS = 400
-
-/** Floor texts: digits only. */
-const floorDigits = (text: string): string => text.replace(/\D/g, '')
 
 type KeptCode = 'cityaddress' | 'cartype' | 'oiltype'
 
@@ -172,16 +168,15 @@ export function useChangeForm(options: ChangeFormOptions = {}) {
   }
 
   function inputAddress(field: AddressField, event: Event): void {
-    address[field].value = filterInputEvent(event, addressText)
+    address[field].value = filterField(event, addressText)
   }
 
-  /** The floor takes its filtered text 50 ms after the input; a later input wins. */
+  const floor = useDelayedWriteBack(FLOOR_DELAY_MS)
+  const floorFilter = options.floorDigitsOnly ? digitsOnly : addressText
+
+  /** The floor takes its filtered text 50 ms after the last input. */
   function inputFloor(event: Event): void {
-    const typed = (event.target as HTMLInputElement | null)?.value ?? ''
-    const filter = options.floorDigitsOnly ? floorDigits : addressText
-    setTimeout(() => {
-      address.floornumber.value = showFiltered(event, filter(typed))
-    }, FLOOR_DELAY_MS)
+    floor.input(event, floorFilter, (text) => (address.floornumber.value = text))
   }
 
   function leaveRequired(value: Ref<string>, tip: Ref<string>, message: string): void {
@@ -196,13 +191,11 @@ export function useChangeForm(options: ChangeFormOptions = {}) {
 
   /** The plate filter with both additions: the length message at the top, the letter message under the field. */
   function filterPlateField(event: Event): void {
-    errorTip.value = ''
-    plate.value = filterInputEvent(event, (typed) => {
-      const result = filterPlate(typed, { lengthMessage: true, letterRemoval: true })
-      if (result.cut) errorTip.value = text('common_carnoTips')
-      carTip.value = result.lettersRemoved ? text('common_carnoRuleTip') : ''
-      return result.text
-    })
+    const result = plateField(event, { lengthMessage: true, letterRemoval: true })
+    const stays = letterMessageStays(carTip.value !== '', plate.value, result)
+    plate.value = result.text
+    errorTip.value = result.cut ? text('common_carnoTips') : ''
+    carTip.value = stays ? text('common_carnoRuleTip') : ''
   }
 
   function leavePlate(event: Event): void {
