@@ -169,48 +169,55 @@ test.describe('a late answer to an earlier ask is dropped', () => {
 
   const CHECK = 'ui/app/member/invite/queryInvite'
 
-  test('the check of an earlier invitation code leaves Confirm disabled for a used-up one', async ({
-    page,
-    request,
-  }) => {
-    const form = await open(page, 'pages/myAccount/invitation/invitation')
-    const answered = answersFrom(page, CHECK)
-    const code = form.getByLabel('Invitation Code', { exact: true })
-    const confirm = form.getByRole('button', { name: 'Confirm' })
-    await holdNextAnswer(request, CHECK)
-    await code.fill('JOINNOW')
-    await code.blur()
-    await code.fill('USEDUP')
-    await code.blur()
-    const limit = page.getByRole('dialog', { name: 'Usage limit reached' })
-    await expect(limit).toBeVisible()
-    await expect.poll(answered, { timeout: HOLD_MS * 4 }).toBe(2)
-    await expect(confirm).toBeDisabled()
-    await limit.getByRole('button').first().click()
-    await confirm.click({ force: true })
-    await page.waitForTimeout(300)
-    expect(await demoLog(request, 'ui/app/memberGroup/invCodeJoin')).toEqual([])
-  })
+  // The check of JOINNOW (usable, no proof) is held back while the member leaves the field with another code.
+  const laterCodes: {
+    code: string
+    /** What the later code's answer shows, and must still show once JOINNOW's answer has come. */
+    shown: (page: Page, form: Locator) => Locator
+    /** What must hold once both answers have come. */
+    holds: (page: Page, form: Locator, request: APIRequestContext) => Promise<void>
+  }[] = [
+    {
+      code: 'USEDUP',
+      shown: (page) => page.getByRole('dialog', { name: 'Usage limit reached' }),
+      async holds(page, form, request) {
+        const confirm = form.getByRole('button', { name: 'Confirm' })
+        await expect(confirm).toBeDisabled()
+        await page.getByRole('dialog', { name: 'Usage limit reached' }).getByRole('button').first().click()
+        await confirm.click({ force: true })
+        await page.waitForTimeout(300)
+        expect(await demoLog(request, 'ui/app/memberGroup/invCodeJoin')).toEqual([])
+      },
+    },
+    {
+      code: 'FLEET2027',
+      shown: (_page, form) => form.getByText('Upload a photo of your staff card.'),
+      async holds(_page, form) {
+        await expect(form.getByRole('button', { name: 'Upload Document' })).toBeVisible()
+      },
+    },
+  ]
 
-  test('the check of an earlier invitation code leaves the proof area of a code that needs proof', async ({
-    page,
-    request,
-  }) => {
-    const form = await open(page, 'pages/myAccount/invitation/invitation')
-    const answered = answersFrom(page, CHECK)
-    const code = form.getByLabel('Invitation Code', { exact: true })
-    await holdNextAnswer(request, CHECK)
-    await code.fill('JOINNOW')
-    await code.blur()
-    await code.fill('FLEET2027')
-    await code.blur()
-    const proof = form.getByText('Upload a photo of your staff card.')
-    await expect(proof).toBeVisible()
-    await expect.poll(answered, { timeout: HOLD_MS * 4 }).toBe(2)
-    await page.waitForTimeout(100)
-    await expect(proof).toBeVisible()
-    await expect(form.getByRole('button', { name: 'Upload Document' })).toBeVisible()
-  })
+  for (const later of laterCodes) {
+    test(`the check of an earlier invitation code changes nothing for ${later.code}`, async ({
+      page,
+      request,
+    }) => {
+      const form = await open(page, 'pages/myAccount/invitation/invitation')
+      const answered = answersFrom(page, CHECK)
+      const code = form.getByLabel('Invitation Code', { exact: true })
+      await holdNextAnswer(request, CHECK)
+      await code.fill('JOINNOW')
+      await code.blur()
+      await code.fill(later.code)
+      await code.blur()
+      await expect(later.shown(page, form)).toBeVisible()
+      await expect.poll(answered, { timeout: HOLD_MS * 4 }).toBe(2)
+      await page.waitForTimeout(100)
+      await expect(later.shown(page, form)).toBeVisible()
+      await later.holds(page, form, request)
+    })
+  }
 
   test('the station suggestions of an earlier search text', async ({ page, request }) => {
     const near = 'public/app/getStationListByCurrentLocation'
