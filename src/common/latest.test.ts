@@ -26,11 +26,19 @@ describe('useLatest', () => {
     ['answers in the order asked', ['ask A', 'ask B', 'answer A', 'answer B'], ['B']],
     ['answers out of order', ['ask A', 'ask B', 'answer B', 'answer A'], ['B']],
     ['an answer before the next ask', ['ask A', 'answer A', 'ask B', 'answer B'], ['A', 'B']],
-    ['three asks, the middle one last', ['ask A', 'ask B', 'ask C', 'answer C', 'answer B', 'answer A'], ['C']],
+    [
+      'three asks, the middle one last',
+      ['ask A', 'ask B', 'ask C', 'answer C', 'answer B', 'answer A'],
+      ['C'],
+    ],
     ['a reset drops what is in flight', ['ask A', 'reset', 'answer A'], []],
     ['an ask after a reset applies', ['ask A', 'reset', 'ask B', 'answer A', 'answer B'], ['B']],
     ['a reset after the answer changes nothing applied', ['ask A', 'answer A', 'reset'], ['A']],
-    ['an answer that comes twice is applied while it is the latest', ['ask A', 'answer A', 'answer A'], ['A', 'A']],
+    [
+      'an answer that comes twice is applied while it is the latest',
+      ['ask A', 'answer A', 'answer A'],
+      ['A', 'A'],
+    ],
   ])('%s', (_case, steps, applied) => {
     expect(play(steps)).toEqual(applied)
   })

@@ -27,23 +27,20 @@ describe('useSingleFlight', () => {
     ['a refusal', { kind: 'answer', value: 'refused' }, 'resolves'],
     ['a transport failure', { kind: 'error', error: new TransportError('offline') }, 'rejects'],
     ['a thrown error', { kind: 'error', error: new Error('bad record') }, 'rejects'],
-  ])(
-    'after %s the flag comes back, and a tap while it ran did nothing',
-    async (_case, ending, settles) => {
-      const { calls, ends, action } = deferredAction()
-      const flight = useSingleFlight(action)
-      const first = flight.run('first')
-      expect(flight.busy.value).toBe(true)
-      await expect(flight.run('second')).resolves.toBeUndefined()
-      expect(calls).toEqual(['first'])
-      ends[0]?.(ending)
-      if (settles === 'resolves') await expect(first).resolves.toBe(ending.kind === 'answer' && ending.value)
-      else await expect(first).rejects.toBe(ending.kind === 'error' && ending.error)
-      expect(flight.busy.value).toBe(false)
-      void flight.run('again')
-      expect(calls).toEqual(['first', 'again'])
-    },
-  )
+  ])('after %s the flag comes back, and a tap while it ran did nothing', async (_case, ending, settles) => {
+    const { calls, ends, action } = deferredAction()
+    const flight = useSingleFlight(action)
+    const first = flight.run('first')
+    expect(flight.busy.value).toBe(true)
+    await expect(flight.run('second')).resolves.toBeUndefined()
+    expect(calls).toEqual(['first'])
+    ends[0]?.(ending)
+    if (settles === 'resolves') await expect(first).resolves.toBe(ending.kind === 'answer' && ending.value)
+    else await expect(first).rejects.toBe(ending.kind === 'error' && ending.error)
+    expect(flight.busy.value).toBe(false)
+    void flight.run('again')
+    expect(calls).toEqual(['first', 'again'])
+  })
 
   it.each([
     ['returns at once', () => 'done'],
