@@ -1,5 +1,6 @@
 import { getCurrentInstance, onBeforeUnmount, ref, type Ref } from 'vue'
 import { TransportError } from '@/platform/http'
+import { useLatest } from './latest'
 
 /** "loadmore": a further page may follow; "loading": a page has been asked for; "nomore": the last page was short. */
 export type LoadStatus = 'loadmore' | 'loading' | 'nomore'
@@ -45,11 +46,11 @@ export function useLoadMore<T>(options: LoadMoreOptions<T>): LoadMore<T> {
   const list = ref([]) as Ref<T[]>
   const loadStatus = ref<LoadStatus>('loadmore')
   const pagesLoaded = ref(0)
-  let generation = 0
+  const latest = useLatest()
   let inFlight = false
 
   function reset(): void {
-    generation++
+    latest.reset()
     inFlight = false
     list.value = []
     pagesLoaded.value = 0
@@ -58,8 +59,7 @@ export function useLoadMore<T>(options: LoadMoreOptions<T>): LoadMore<T> {
   async function load(): Promise<void> {
     if (inFlight) return
     inFlight = true
-    const asked = generation
-    const current = () => asked === generation
+    const current = latest.ask()
     let entries: readonly T[] | undefined
     try {
       entries = await options.fetchPage(pagesLoaded.value + 1)

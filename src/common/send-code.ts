@@ -4,6 +4,7 @@ import { requestUrl } from '@/api/endpoints'
 import { onHide, onShow } from '@/platform/page'
 import { getStorage, setStorage } from '@/platform/storage'
 import { toPicturePixels } from './picture-scale'
+import { useSingleFlight } from './single-flight'
 
 /** The server's puzzle picture is this many of its pixels wide. */
 export const SERVER_PICTURE_WIDTH = 226
@@ -123,12 +124,15 @@ export function useSendCode(options: SendCodeOptions) {
     }
   }
 
+  // One picture request at a time: a second tap on Send while one is under way asks for nothing.
+  const { run: askPicture } = useSingleFlight(getNumImage)
+
   function sendCode(): void {
     if (options.phone.value === '') {
       options.onEmptyPhone()
       return
     }
-    void getNumImage()
+    void askPicture()
   }
 
   /** The member let go of the slider `x` px along, on a picture drawn `width` px wide. */
@@ -204,7 +208,7 @@ export function useSendCode(options: SendCodeOptions) {
   }
 
   function refresh(): void {
-    void getNumImage()
+    void askPicture()
   }
 
   function resumeCountdown(): void {
@@ -237,7 +241,7 @@ export function useSendCode(options: SendCodeOptions) {
     smsgshow,
     count,
     sendCode,
-    getNumImage,
+    getNumImage: askPicture,
     success,
     jiaoyansuccess,
     refresh,

@@ -26,6 +26,7 @@ import {
   useCardLists,
 } from './card-form'
 import { arae, araeEn } from './code-tables'
+import { useSingleFlight } from './single-flight'
 import { useCardPictures } from './use-card-pictures'
 import { useMember } from './use-member'
 
@@ -125,13 +126,6 @@ export function useCardResubmission(mode: ResubmissionMode) {
     else bindpop.value = true
   }
 
-  let sending = false
-
-  function sure(): void {
-    // One resubmission at a time: "Yes" while one runs sends nothing more.
-    if (!sending) void send()
-  }
-
   async function send(): Promise<void> {
     for (const row of itemArr.value) {
       row.cartype = sentCode(carSelt.value, row.typeIndex, loadedText(row.cartype))
@@ -152,21 +146,21 @@ export function useCardResubmission(mode: ResubmissionMode) {
       }),
       applystatus: '04',
     }
-    sending = true
     try {
       const { data } = await httpRequest({ url }, body)
       if (data.status) {
-        void redirectTo('pages/apply/apply')
+        await redirectTo('pages/apply/apply')
         return
       }
       bindpop.value = false
       showToast({ title: data.msg, duration: REFUSAL_TOAST_MS })
     } catch {
       // The client has shown the transport failure; the form stays as it was.
-    } finally {
-      sending = false
     }
   }
+  // One resubmission at a time: "Yes" while one runs sends nothing more.
+  const { busy: sending, run: resubmit } = useSingleFlight(send)
+  const sure = (): void => void resubmit()
 
   function close(): void {
     bindpop.value = false
@@ -207,6 +201,7 @@ export function useCardResubmission(mode: ResubmissionMode) {
     load,
     saveCardApply,
     sure,
+    sending,
     close,
     onAreaTypeConfirm,
     onCarTypeConfirm,

@@ -132,6 +132,29 @@ describe('additional-information form', () => {
     page.unmount()
   })
 
+  it("drops the late answer of an earlier code's check", async () => {
+    const { wrapper: page } = await mountPage(supplement, { query: { id: 'CA1004' } })
+    const code = page.find('input[aria-required="true"]')
+    await testPlatform().script({ path: CHECK, delayMs: 40 })
+    await typeInto(code, 'PLUS88')
+    await code.trigger('blur')
+    await typeInto(code, 'EXPIRED1')
+    await code.trigger('blur')
+    await vi.waitFor(() => expect(page.find('.supplement__tip').exists()).toBe(true))
+    await vi.waitFor(() =>
+      expect(
+        testPlatform()
+          .requests()
+          .filter((r) => r.path === CHECK),
+      ).toHaveLength(2),
+    )
+    await new Promise((resolve) => setTimeout(resolve, 80))
+    await flushPromises()
+    expect(page.find('.supplement__tip').text()).toBe('This invitation code has expired.')
+    expect(submit(page).attributes('disabled')).toBe('')
+    page.unmount()
+  })
+
   type Step = (page: VueWrapper) => Promise<void>
   it.each<[string, string, Step, { title: string; duration?: number } | null]>([
     ['a complete application', 'CA1004', async () => undefined, null],

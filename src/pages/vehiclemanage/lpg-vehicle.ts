@@ -9,6 +9,7 @@ import {
   type PictureCodeRow,
 } from '@/common/code-tables'
 import { signedInUser } from '@/common/session'
+import { useSingleFlight } from '@/common/single-flight'
 import { navigateBack } from '@/platform/navigation'
 import { onShow } from '@/platform/page'
 
@@ -52,7 +53,6 @@ export function useLpgVehicle() {
   const member = ref<Record<string, unknown> | undefined>()
   const drivermemberinfoid = ref('')
   const chosen = computed(() => typeSelt.value[typeIndex.value])
-  let saving = false
 
   onShow(() => {
     typeSelt.value = tableForLanguage(lpgCarTypeList, lpgCarTypeListEn)
@@ -67,18 +67,15 @@ export function useLpgVehicle() {
     })
   })
 
-  async function save(body: Record<string, unknown>): Promise<void> {
-    if (saving) return
-    saving = true
+  async function sendVehicle(body: Record<string, unknown>): Promise<void> {
     try {
       const { data } = await httpRequest<unknown>({ url: requestUrl.createMemberDriver }, body)
       if (data.status) navigateBack(1)
     } catch {
       // The client has shown the failure; the page stays as it was.
-    } finally {
-      saving = false
     }
   }
+  const { busy: saving, run: save } = useSingleFlight(sendVehicle)
 
-  return { typeSelt, typeIndex, typeIndexShow, member, drivermemberinfoid, chosen, save }
+  return { typeSelt, typeIndex, typeIndexShow, member, drivermemberinfoid, chosen, save, saving }
 }
