@@ -166,4 +166,29 @@ describe('vehicles', () => {
     ).toMatchObject({ success: true })
     expect(await plates(backEnd, 'demo-token-0001')).toEqual(['TV1234', 'KL5678', 'AB12CE', 'NEW1'])
   })
+
+  it('keeps a type the tables lack only on the vehicle that holds it', async () => {
+    const backEnd = createDemoApp()
+    const edit = (membercarid: string) =>
+      call(backEnd, 'POST', 'ui/app/car/editMbrMemberCarInfo', 'demo-token-0001', {
+        ...saved,
+        membercarid,
+        carcategroy: '9',
+        carType: 9,
+      })
+    expect(await edit('MC0001')).toMatchObject({ success: false, data: 'Unknown vehicle type' })
+    expect(await edit('MC0003')).toMatchObject({ success: true })
+    const list = (
+      await call(backEnd, 'POST', 'ui/app/car/page', 'demo-token-0001', {
+        page: 1,
+        rows: 50,
+        carAddType: '1',
+      })
+    ).data as { list: Record<string, unknown>[] }
+    expect(list.list[2]).toMatchObject({
+      carcategroy: '9',
+      carcategroydesc: 'Amphibious vehicle',
+      carType: 9,
+    })
+  })
 })

@@ -128,6 +128,37 @@ describe('the number fields', () => {
 })
 
 describe('saving', () => {
+  it('sends back a stored type that no row of the table holds, until the member picks a row', async () => {
+    const { memcode: _owner, ...stored } = testPlatform()
+      .backEnd.state()
+      .vehicles.find((vehicle) => vehicle.membercarid === 'MC0003')!
+    expect(stored).toMatchObject({ carcategroy: '9', carType: 9 })
+    const page = await open({ item: JSON.stringify(stored) })
+    expect(page.get('#car-form-type-value').text()).toBe('Select')
+    await typeInto(page, 'carmodel', 'Tide/3')
+    await page.get('form').trigger('submit')
+    await vi.waitFor(() => expect(navigateBack).toHaveBeenCalledWith(1))
+    expect(saves()[0]!.body).toMatchObject({ carType: 9, carcategroy: '9', carmodel: 'Tide/3' })
+    expect(
+      testPlatform()
+        .backEnd.state()
+        .vehicles.find((v) => v.membercarid === 'MC0003'),
+    ).toMatchObject({
+      carcategroy: '9',
+      carcategroydesc: 'Amphibious vehicle',
+      carType: 9,
+      carmodel: 'Tide/3',
+    })
+
+    // Choosing "Select" is the member's own choice: the type goes.
+    page
+      .findAllComponents({ name: 'PickerPopup' })[0]!
+      .vm.$emit('confirm', { index: 0, item: undefined, label: '' })
+    await page.get('form').trigger('submit')
+    await vi.waitFor(() => expect(saves()).toHaveLength(2))
+    expect(saves()[1]!.body).toMatchObject({ carType: 0, carcategroy: '' })
+  })
+
   it('adds a vehicle with only its plate and goes back', async () => {
     const page = await open()
     await typeInto(page, 'carno', 'ab-12 cd')

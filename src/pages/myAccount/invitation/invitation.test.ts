@@ -174,6 +174,21 @@ describe('invitation-code application', () => {
     page.unmount()
   })
 
+  it('asks no check when the read-only code of a resubmission is left, and keeps its hint and button', async () => {
+    const { wrapper: page } = await mountPage(invitation, { query: { id: 'IA2004' } })
+    const code = page.find('#invitation-code')
+    await code.trigger('focus')
+    await code.trigger('blur')
+    await flushPromises()
+    expect(sent(CHECK)).toEqual([])
+    expect(page.find('.attachment-area__tip').text()).toBe(
+      'The photo is blurred: please upload both sides again.',
+    )
+    expect(page.find('.attachment-area').exists()).toBe(true)
+    expect(confirmButton(page).attributes('disabled')).toBeUndefined()
+    page.unmount()
+  })
+
   it('brings the server hint back when the last picture goes', async () => {
     const { wrapper: page } = await mountPage(invitation)
     await enterCode(page, 'FLEET2027')
