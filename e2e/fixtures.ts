@@ -78,6 +78,14 @@ export async function openRoutes(page: Page): Promise<string[]> {
   return page.evaluate(() => window.__app?.pages().map((p) => p.route) ?? [])
 }
 
+/** Loads the app and restarts it at `route`, then waits until that page is on top. */
+export async function startAt(page: Page, route: string): Promise<void> {
+  await page.goto('/')
+  await openRoutes(page)
+  await page.evaluate((target) => window.__app?.open(target, {}, 'reLaunch'), route)
+  await onRoute(page, route)
+}
+
 /** Waits until `route` is the top page. */
 export async function onRoute(page: Page, route: string): Promise<void> {
   await page.waitForFunction((wanted) => {

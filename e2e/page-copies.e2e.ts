@@ -1,5 +1,5 @@
-import type { Page } from '@playwright/test'
 import {
+  startAt,
   test,
   expect,
   expectAccessible,
@@ -24,15 +24,8 @@ const TERMS = 'I have read and agree to the Terms.'
 
 test.use({ device: { language: 'en-US' } })
 
-async function open(page: Page, route: string): Promise<void> {
-  await page.goto('/')
-  await openRoutes(page)
-  await page.evaluate((target) => window.__app?.open(target, {}, 'reLaunch'), route)
-  await onRoute(page, route)
-}
-
 test('the sign-in page opened again from registration labels its own fields', async ({ page }) => {
-  await open(page, LOGIN)
+  await startAt(page, LOGIN)
   await page.getByRole('button', { name: 'Not a member yet?' }).click()
   await onRoute(page, REGISTER)
   await page.getByRole('button', { name: 'Already registered? Log In Now!' }).click()
@@ -70,7 +63,7 @@ test.describe('signed in', () => {
   test("a tap on the detail's consent sentence leaves the update page's box below it alone", async ({
     page,
   }) => {
-    await open(page, RECORDS)
+    await startAt(page, RECORDS)
     const cards = page.locator('.record-card')
     await cards.nth(3).getByRole('button', { name: 'Additional Information', exact: true }).click()
     await onRoute(page, UPDATE)
