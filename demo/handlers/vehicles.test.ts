@@ -20,12 +20,14 @@ async function call(
   return (await answer.json()) as Answer
 }
 
-const plates = async (backEnd: ReturnType<typeof createDemoApp>, token: string, page = 1) =>
+const listed = async (backEnd: ReturnType<typeof createDemoApp>, token: string, page = 1) =>
   (
     (await call(backEnd, 'POST', 'ui/app/car/page', token, { page, rows: 50, carAddType: '1' })).data as {
-      list: { carno: string }[]
+      list: Record<string, unknown>[]
     }
-  ).list.map((car) => car.carno)
+  ).list
+const plates = async (backEnd: ReturnType<typeof createDemoApp>, token: string, page = 1) =>
+  (await listed(backEnd, token, page)).map((car) => car.carno)
 
 describe('vehicles', () => {
   it("pages the token's member's vehicles and tells the LPG load apart by its body", async () => {
@@ -178,14 +180,7 @@ describe('vehicles', () => {
       })
     expect(await edit('MC0001')).toMatchObject({ success: false, data: 'Unknown vehicle type' })
     expect(await edit('MC0003')).toMatchObject({ success: true })
-    const list = (
-      await call(backEnd, 'POST', 'ui/app/car/page', 'demo-token-0001', {
-        page: 1,
-        rows: 50,
-        carAddType: '1',
-      })
-    ).data as { list: Record<string, unknown>[] }
-    expect(list.list[2]).toMatchObject({
+    expect((await listed(backEnd, 'demo-token-0001'))[2]).toMatchObject({
       carcategroy: '9',
       carcategroydesc: 'Amphibious vehicle',
       carType: 9,
