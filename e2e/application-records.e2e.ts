@@ -1,14 +1,7 @@
 import type { Page } from '@playwright/test'
-import { test, expect, expectAccessible, onRoute, openRoutes, DEMO_MEMBER, FLEET_MEMBER } from './fixtures'
+import { startAt, test, expect, expectAccessible, onRoute, DEMO_MEMBER, FLEET_MEMBER } from './fixtures'
 
 test.use({ device: { language: 'en-US' } })
-
-async function open(page: Page, route: string): Promise<void> {
-  await page.goto('/')
-  await openRoutes(page)
-  await page.evaluate((target) => window.__app?.open(target, {}, 'reLaunch'), route)
-  await onRoute(page, route)
-}
 
 const asked = (page: Page, route: string) =>
   page.waitForFunction((wanted) => window.__app?.navigations().find((move) => move.route === wanted), route)
@@ -17,7 +10,7 @@ test.describe('the demo member', () => {
   test.use({ member: DEMO_MEMBER })
 
   test('follows the invitation-code applications and opens one with its pictures', async ({ page }) => {
-    await open(page, 'pages/myAccount/myAccount')
+    await startAt(page, 'pages/myAccount/myAccount')
     await page.locator('.account__tile', { hasText: 'Invitation Code' }).click()
     await onRoute(page, 'pages/myAccount/invitation/applyRecord')
     const cards = page.locator('.record-card')
@@ -51,7 +44,7 @@ test.describe('the demo member', () => {
   })
 
   test('pages through the points-supplement requests and is let through the gate', async ({ page }) => {
-    await open(page, 'pages/myAccount/supplement/applyRecord')
+    await startAt(page, 'pages/myAccount/supplement/applyRecord')
     const cards = page.locator('.record-card')
     await expect(cards).toHaveCount(5)
     await expectAccessible(page)
@@ -70,7 +63,7 @@ test.describe('a member with three open requests', () => {
   test.use({ member: FLEET_MEMBER })
 
   test('gets the limit pop-up', async ({ page }) => {
-    await open(page, 'pages/myAccount/supplement/applyRecord')
+    await startAt(page, 'pages/myAccount/supplement/applyRecord')
     await expect(page.locator('.record-card')).toHaveCount(3)
     await page.getByRole('button', { name: 'Request for missing points' }).click()
     await expect(page.locator('.notice-popup')).toContainText('Maximum 3 applications at the same time!')

@@ -46,7 +46,7 @@ test('a member filters the coupons and shows an available one as a timed QR code
   await expect(popup).toBeVisible()
   const [asked] = await demoLog(request, 'ui/app/coupon/getEcouponQrcode/')
   expect(asked?.query).toEqual({ stocklistid: 'SL70016' })
-  const canvas = popup.locator('canvas#ecouponCode')
+  const canvas = popup.getByRole('img', { name: 'Rewards', exact: true })
   await expect.poll(() => decodeCanvas(canvas)).toMatch(/^TVECSL70016\d{6}$/)
   // the pasted instructions are drawn without their scripts and handlers
   await expect(popup.getByText('Valid at all stations.')).toBeVisible()

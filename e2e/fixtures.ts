@@ -78,6 +78,14 @@ export async function openRoutes(page: Page): Promise<string[]> {
   return page.evaluate(() => window.__app?.pages().map((p) => p.route) ?? [])
 }
 
+/** Loads the app and restarts it at `route`, then waits until that page is on top. */
+export async function startAt(page: Page, route: string): Promise<void> {
+  await page.goto('/')
+  await openRoutes(page)
+  await page.evaluate((target) => window.__app?.open(target, {}, 'reLaunch'), route)
+  await onRoute(page, route)
+}
+
 /** Waits until `route` is the top page. */
 export async function onRoute(page: Page, route: string): Promise<void> {
   await page.waitForFunction((wanted) => {
@@ -99,7 +107,44 @@ export async function demoLog(request: APIRequestContext, path?: string) {
   return path ? log.filter((entry) => entry.path === path) : log
 }
 
-/** Fails on serious and critical accessibility findings of what the page shows now. */
+/** The page on top of the stack: the one the member sees. */
+export const shownPage = (page: Page): Locator => page.locator('.page-host:visible')
+
+/** The input, select or text area that the caption `name` labels: exactly that caption, or with a star. */
+export function fieldLabelled(scope: Page | Locator, name: string): Locator {
+  const caption = new RegExp(`^\\*?\\s*${name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`)
+  return scope.getByLabel(caption).and(scope.locator('input, select, textarea'))
+}
+
+/**
+ * Fails when two elements of the document share an id, hidden pages of the stack included, or when
+ * a label or an `aria-labelledby`/`aria-describedby` names an id that no element has.
+ */
+export async function expectUniqueIds(page: Page): Promise<void> {
+  const found = await page.evaluate(() => {
+    const seen = new Map<string, number>()
+    for (const element of document.querySelectorAll('[id]'))
+      seen.set(element.id, (seen.get(element.id) ?? 0) + 1)
+    const duplicates = [...seen].filter(([, count]) => count > 1).map(([id, count]) => `${id} (${count}x)`)
+    const dangling: string[] = []
+    for (const label of document.querySelectorAll<HTMLLabelElement>('label[for]'))
+      if (!seen.has(label.htmlFor)) dangling.push(`label for="${label.htmlFor}"`)
+    for (const attribute of ['aria-labelledby', 'aria-describedby'])
+      for (const element of document.querySelectorAll(`[${attribute}]`))
+        for (const id of (element.getAttribute(attribute) ?? '').split(/\s+/).filter(Boolean))
+          if (!seen.has(id)) dangling.push(`${attribute}="${id}"`)
+    return { duplicates, dangling }
+  })
+  expect(found, 'ids shared by two elements, and references to missing ids').toEqual({
+    duplicates: [],
+    dangling: [],
+  })
+}
+
+/**
+ * Fails on serious and critical accessibility findings of what the page shows now, and on element
+ * ids that are not unique in the whole document (axe judges only some of those).
+ */
 export async function expectAccessible(page: Page): Promise<void> {
   // Colours are judged once pop-ups and pages have finished fading in.
   await page.waitForFunction(() =>
@@ -113,6 +158,7 @@ export async function expectAccessible(page: Page): Promise<void> {
       (violation) => `${violation.id}: ${violation.nodes.map((node) => node.html.slice(0, 160)).join(', ')}`,
     )
   expect(findings, 'serious or critical accessibility findings').toEqual([])
+  await expectUniqueIds(page)
 }
 
 /** A real picture file of our own (a small checked PNG) for uploads. */

@@ -7,6 +7,7 @@ import {
   openRoutes,
   DEMO_MEMBER,
   DEMO_PASSWORD,
+  fieldLabelled,
 } from './fixtures'
 
 test.describe('home tab', () => {
@@ -33,7 +34,7 @@ test.describe('home tab', () => {
     await page.getByRole('button', { name: 'Log In / Sign Up' }).click()
     await onRoute(page, 'pages/login/login')
     await page.getByLabel('Mobile No.').pressSequentially(DEMO_MEMBER)
-    await page.locator('#login-password').fill(DEMO_PASSWORD)
+    await fieldLabelled(page, 'Password').fill(DEMO_PASSWORD)
     await page.getByRole('button', { name: 'Log In' }).click()
 
     await onRoute(page, 'pages/index/index')

@@ -40,7 +40,7 @@ test('a redeemed reward lands on the orders with its success, pick-up code and s
   await pickUp.getByRole('button', { name: 'Thermal Mug QR' }).click()
   const qr = page.getByRole('dialog', { name: 'Thermal Mug' })
   await expect(qr).toBeVisible()
-  await expect.poll(() => decodeCanvas(qr.locator('canvas#memberCode'))).toBe('PK20267000')
+  await expect.poll(() => decodeCanvas(qr.getByRole('img', { name: 'Thermal Mug' }))).toBe('PK20267000')
   await expectAccessible(page)
   await qr.getByRole('button', { name: 'Close' }).click()
   await expect(qr).toBeHidden()

@@ -1,4 +1,14 @@
-import { test, expect, demoLog, expectAccessible, onRoute, openRoutes, DEMO_MEMBER } from './fixtures'
+import {
+  test,
+  expect,
+  demoLog,
+  expectAccessible,
+  onRoute,
+  openRoutes,
+  DEMO_MEMBER,
+  fieldLabelled,
+  shownPage,
+} from './fixtures'
 import { DEMO_CODE, passPuzzle } from './verification'
 
 const NEW_PASSWORD = 'Fresh2025on'
@@ -33,12 +43,12 @@ test('a member resets the password in two steps and ends on the sign-in page wit
   expect(await page.evaluate(() => JSON.stringify(localStorage))).not.toContain(step2?.token ?? '-')
   await expectAccessible(page)
 
-  await page.locator('#next-new').fill('12345678')
-  await page.locator('#next-confirm').fill('12345678')
+  await fieldLabelled(page, 'New Password').fill('12345678')
+  await fieldLabelled(page, 'Confirm New Password').fill('12345678')
   await page.getByRole('button', { name: 'Confirm', exact: true }).click()
   await expect(page.getByRole('alert')).toHaveText('At least 8 characters with letters and numbers')
-  await page.locator('#next-new').fill(NEW_PASSWORD)
-  await page.locator('#next-confirm').fill(NEW_PASSWORD)
+  await fieldLabelled(page, 'New Password').fill(NEW_PASSWORD)
+  await fieldLabelled(page, 'Confirm New Password').fill(NEW_PASSWORD)
   await page.getByRole('button', { name: 'Confirm', exact: true }).click()
 
   await onRoute(page, 'pages/login/login')
@@ -48,8 +58,8 @@ test('a member resets the password in two steps and ends on the sign-in page wit
   expect(await demoLog(request, 'public/app/editPassword')).toHaveLength(1)
 
   await updated.getByRole('button', { name: 'Close' }).click()
-  await page.locator('#login-phone:visible').fill(DEMO_MEMBER)
-  await page.locator('#login-password:visible').fill(NEW_PASSWORD)
+  await fieldLabelled(shownPage(page), 'Mobile No.').fill(DEMO_MEMBER)
+  await fieldLabelled(shownPage(page), 'Password').fill(NEW_PASSWORD)
   await page.getByRole('button', { name: 'Log In' }).click()
   await page.waitForFunction(() =>
     window.__app

@@ -1,5 +1,14 @@
 import type { Page } from '@playwright/test'
-import { test, expect, demoLog, expectAccessible, onRoute, openRoutes } from './fixtures'
+import {
+  test,
+  expect,
+  demoLog,
+  expectAccessible,
+  onRoute,
+  openRoutes,
+  fieldLabelled,
+  shownPage,
+} from './fixtures'
 import { DEMO_CODE, passPuzzle } from './verification'
 
 const NEW_NUMBER = '68880001'
@@ -35,14 +44,14 @@ test('a new member registers after the picture check with the demo code, then si
   await expect(page.getByRole('timer')).toHaveText(/^(300|299)s$/)
 
   await page.getByLabel('Verification Code').fill(DEMO_CODE)
-  await page.locator('#reg-password').fill(NEW_PASSWORD)
-  await page.locator('#reg-confirm').fill(NEW_PASSWORD)
+  await fieldLabelled(shownPage(page), 'Password').fill(NEW_PASSWORD)
+  await fieldLabelled(shownPage(page), 'Confirm').fill(NEW_PASSWORD)
   await page.getByLabel('Email').fill('ka.ming@example.com')
 
   // The picker opens on today's day 18 years back, the last birthday it accepts.
   await page.getByRole('button', { name: /Birthday/ }).click()
   await page.getByRole('dialog', { name: 'Birthday' }).getByRole('button', { name: 'Confirm' }).click()
-  await expect(page.locator('#reg-birthday-value')).toHaveText(/^\d{4}-\d{2}-\d{2}$/)
+  await expect(page.getByRole('button', { name: /Birthday/ })).toHaveText(/^\d{4}-\d{2}-\d{2}$/)
 
   await page.getByRole('button', { name: '"APP Terms & Conditions"' }).click()
   const terms = page.getByRole('dialog', { name: 'TARVELO PLUS App Terms & Conditions' })
@@ -68,8 +77,8 @@ test('a new member registers after the picture check with the demo code, then si
 
   await page.evaluate(() => window.__app?.open('pages/login/login'))
   await onRoute(page, 'pages/login/login')
-  await page.locator('#login-phone:visible').fill(NEW_NUMBER)
-  await page.locator('#login-password:visible').fill(NEW_PASSWORD)
+  await fieldLabelled(shownPage(page), 'Mobile No.').fill(NEW_NUMBER)
+  await fieldLabelled(shownPage(page), 'Password').fill(NEW_PASSWORD)
   await page.getByRole('button', { name: 'Log In' }).click()
   await page.waitForFunction(() =>
     window.__app

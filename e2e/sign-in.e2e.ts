@@ -9,6 +9,7 @@ import {
   openRoutes,
   DEMO_MEMBER,
   DEMO_PASSWORD,
+  fieldLabelled,
 } from './fixtures'
 
 const HOME = 'pages/index/index'
@@ -73,7 +74,7 @@ test.describe('password sign-in in English', () => {
 
     await page.getByLabel('Mobile No.').pressSequentially('61234567')
     await expect(page.getByLabel('Mobile No.')).toHaveValue('6123 4567')
-    await page.locator('#login-password').fill(DEMO_PASSWORD)
+    await fieldLabelled(page, 'Password').fill(DEMO_PASSWORD)
     await page.getByRole('button', { name: 'Log In' }).click()
 
     await restartedAtHome(page)
@@ -116,13 +117,13 @@ test.describe('password sign-in in Chinese', () => {
     await page.getByLabel('手機號碼').blur()
     await expect(page.getByRole('alert')).toHaveText('請輸入有效的8位數字手機號碼')
     await page.getByLabel('手機號碼').fill('61234567')
-    await page.locator('#login-password').fill('Wrong1234')
-    await page.locator('#login-password').focus()
+    await fieldLabelled(page, '密碼').fill('Wrong1234')
+    await fieldLabelled(page, '密碼').focus()
     await page.getByRole('button', { name: '登入' }).click()
     await expect(page.getByRole('alert')).toHaveText('手機號碼或密碼不正確。')
     await expectAccessible(page)
 
-    await page.locator('#login-password').fill(DEMO_PASSWORD)
+    await fieldLabelled(page, '密碼').fill(DEMO_PASSWORD)
     await page.getByRole('button', { name: '登入' }).click()
     await restartedAtHome(page)
   })

@@ -20,12 +20,14 @@ async function call(
   return (await answer.json()) as Answer
 }
 
-const plates = async (backEnd: ReturnType<typeof createDemoApp>, token: string, page = 1) =>
+const listed = async (backEnd: ReturnType<typeof createDemoApp>, token: string, page = 1) =>
   (
     (await call(backEnd, 'POST', 'ui/app/car/page', token, { page, rows: 50, carAddType: '1' })).data as {
-      list: { carno: string }[]
+      list: Record<string, unknown>[]
     }
-  ).list.map((car) => car.carno)
+  ).list
+const plates = async (backEnd: ReturnType<typeof createDemoApp>, token: string, page = 1) =>
+  (await listed(backEnd, token, page)).map((car) => car.carno)
 
 describe('vehicles', () => {
   it("pages the token's member's vehicles and tells the LPG load apart by its body", async () => {
@@ -165,5 +167,23 @@ describe('vehicles', () => {
       }),
     ).toMatchObject({ success: true })
     expect(await plates(backEnd, 'demo-token-0001')).toEqual(['TV1234', 'KL5678', 'AB12CE', 'NEW1'])
+  })
+
+  it('keeps a type the tables lack only on the vehicle that holds it', async () => {
+    const backEnd = createDemoApp()
+    const edit = (membercarid: string) =>
+      call(backEnd, 'POST', 'ui/app/car/editMbrMemberCarInfo', 'demo-token-0001', {
+        ...saved,
+        membercarid,
+        carcategroy: '9',
+        carType: 9,
+      })
+    expect(await edit('MC0001')).toMatchObject({ success: false, data: 'Unknown vehicle type' })
+    expect(await edit('MC0003')).toMatchObject({ success: true })
+    expect((await listed(backEnd, 'demo-token-0001'))[2]).toMatchObject({
+      carcategroy: '9',
+      carcategroydesc: 'Amphibious vehicle',
+      carType: 9,
+    })
   })
 })

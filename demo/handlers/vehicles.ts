@@ -62,11 +62,16 @@ const optionalText = (value: unknown): string | null =>
   value === undefined || value === null ? null : typeof value === 'string' ? value.slice(0, 200) : null
 
 /** The fields of a saved vehicle from the form's body, or the reason it is refused. */
-function vehicleFields(body: Record<string, unknown>): Omit<DemoVehicle, 'membercarid' | 'memcode'> | string {
+function vehicleFields(
+  body: Record<string, unknown>,
+  held?: DemoVehicle,
+): Omit<DemoVehicle, 'membercarid' | 'memcode'> | string {
   const { carno, carcategroy = '', oilmodel = '', carType } = body
   if (typeof carno !== 'string' || !PLATE.test(carno))
     return 'Enter your license plate number (max. 8 alphanumeric characters).'
-  if (typeof carcategroy !== 'string' || (carcategroy !== '' && !TYPE_NAMES[carcategroy]))
+  // A type the app's table lacks stands when the edited vehicle already holds it.
+  const heldType = held !== undefined && held.carcategroy === carcategroy
+  if (typeof carcategroy !== 'string' || (carcategroy !== '' && !TYPE_NAMES[carcategroy] && !heldType))
     return 'Unknown vehicle type'
   if (typeof oilmodel !== 'string' || (oilmodel !== '' && !FUEL_NAMES[oilmodel])) return 'Unknown fuel type'
   const numbers = ['cylindercapacity', 'preoilchangekilometre', 'carweight'] as const
@@ -80,7 +85,7 @@ function vehicleFields(body: Record<string, unknown>): Omit<DemoVehicle, 'member
   return {
     carno,
     carcategroy,
-    carcategroydesc: TYPE_NAMES[carcategroy] ?? null,
+    carcategroydesc: TYPE_NAMES[carcategroy] ?? (heldType ? held.carcategroydesc : null),
     carType: Number.isInteger(carType) ? (carType as number) : 0,
     carAddType: 1,
     oilmodel,
@@ -127,7 +132,7 @@ export function registerVehicles(api: Hono, state: StateOf): void {
       (candidate) => candidate.membercarid === body.membercarid && candidate.memcode === member.memcode,
     )
     if (!vehicle) return fail(c, '3001', 'Vehicle not found', 'Vehicle not found')
-    const fields = vehicleFields(body)
+    const fields = vehicleFields(body, vehicle)
     if (typeof fields === 'string') return fail(c, '3003', fields, fields)
     Object.assign(vehicle, fields)
     return ok(c, null)

@@ -16,6 +16,7 @@ import {
   typeInto,
   vehicleBlocks,
 } from '../../../tests/support/card-form'
+import { byLabel } from '../../../tests/support/labels'
 
 vi.mock('@/platform/navigation', async (original) => ({
   ...(await original<typeof import('@/platform/navigation')>()),
@@ -36,7 +37,9 @@ beforeEach(() => {
 
 const BUILDING = 3
 const DISTRICT = 5
-const code = (page: VueWrapper) => page.find('#add-code')
+const MARKETING =
+  'I agree to receive promotional materials (including discounts, product gifts, and special offers) via all channels.'
+const code = (page: VueWrapper) => byLabel(page, 'Invitation Code')
 const submit = (page: VueWrapper) => page.find('.add__submit')
 const confirmation = (page: VueWrapper) => page.find('.add__confirm')
 const confirming = (page: VueWrapper) => confirmation(page).exists() && confirmation(page).isVisible()
@@ -70,7 +73,7 @@ async function fillForm(page: VueWrapper): Promise<void> {
   await addPicture(page, addressButton(page))
   await fillVehicle(page, 0, 'ab12')
   await addPicture(page, vehicle(page, 0).find('.card-pictures__upload'))
-  await page.find('#consent-box').setValue(true)
+  await byLabel(page, 'I have read and agree to the Terms.').setValue(true)
 }
 
 async function tapSubmit(page: VueWrapper): Promise<void> {
@@ -111,7 +114,12 @@ describe('card application form', () => {
   type Step = (page: VueWrapper) => Promise<void>
   it.each<[string, Step, string[], boolean]>([
     ['a full form', async () => undefined, [], true],
-    ['the terms unticked', async (page) => void (await page.find('#consent-box').setValue(false)), [], false],
+    [
+      'the terms unticked',
+      async (page) => void (await byLabel(page, 'I have read and agree to the Terms.').setValue(false)),
+      [],
+      false,
+    ],
     [
       'the code emptied after it passed',
       (page) => typeInto(code(page), ''),
@@ -194,7 +202,7 @@ describe('card application form', () => {
     await fillForm(page)
     await typeInto(addressFields(page)[1]!, '8樓f')
     await vi.waitFor(() => expect(fieldValue(addressFields(page)[1]!)).toBe('8F'))
-    await page.find('#add-marketing').setValue(false)
+    await byLabel(page, MARKETING).setValue(false)
     await tapSubmit(page)
     await yes(page)
     expect(sentTo(SAVE).map((request) => request.body)).toEqual([
@@ -334,7 +342,7 @@ describe('card application form', () => {
     await fillForm(page)
     await testPlatform().script({ path: CHECK, delayMs: 30 })
     await submit(page).trigger('click')
-    await page.find('#consent-box').setValue(false)
+    await byLabel(page, 'I have read and agree to the Terms.').setValue(false)
     await vi.waitFor(() =>
       expect(testPlatform().toasts).toContainEqual(
         expect.objectContaining({

@@ -5,6 +5,7 @@ import { mountPage } from '../../../tests/support/mount-page'
 import { testPlatform } from '../../../tests/support/current'
 import { demoIdle } from '../../../tests/support/demo-fetch'
 import { addressFields, fieldValue, vehicleBlocks } from '../../../tests/support/card-form'
+import { byLabel } from '../../../tests/support/labels'
 
 const SEEDED = (name: string) => `http://demo.test/demo-files/seed/${name}.svg`
 
@@ -42,7 +43,7 @@ describe('card application detail', () => {
   it('shows the application read-only under the current member, vehicle pictures previewing from the tapped one', async () => {
     const { wrapper: page } = await mountPage(detail, { query: { id: 'CA1004' } })
     expect(page.find('.member-box').text()).toContain('Tai Man')
-    expect(fieldValue(page.find('#detail-code'))).toBe('ZENTA2027')
+    expect(fieldValue(byLabel(page, 'Invitation Code'))).toBe('ZENTA2027')
     expect(addressFields(page).map(fieldValue)).toEqual([
       'A',
       '8',

@@ -16,6 +16,7 @@ import {
   typeInto,
   vehicleBlocks,
 } from '../../../tests/support/card-form'
+import { byLabel } from '../../../tests/support/labels'
 
 vi.mock('@/platform/navigation', async (original) => ({
   ...(await original<typeof import('@/platform/navigation')>()),
@@ -66,7 +67,7 @@ describe('additional-information form', () => {
   it('shows the first address note and each named vehicle\'s note, with the upload buttons of status "03"', async () => {
     const { wrapper: page } = await mountPage(supplement, { query: { id: 'CA1004' } })
     expect(page.find('.member-box').text()).toContain('Tai Man')
-    expect(fieldValue(page.find('#supplement-code'))).toBe('ZENTA2027')
+    expect(fieldValue(byLabel(page, 'Invitation Code'))).toBe('ZENTA2027')
     expect(addressFields(page).map(fieldValue)).toEqual([
       'A',
       '8',
@@ -111,7 +112,7 @@ describe('additional-information form', () => {
 
   it('a refused code disables Submit even once emptied; Submit itself checks no code', async () => {
     const { wrapper: page } = await mountPage(supplement, { query: { id: 'CA1004' } })
-    const code = page.find('#supplement-code')
+    const code = byLabel(page, 'Invitation Code')
     expect(submit(page).attributes('disabled')).toBeUndefined()
     await submit(page).trigger('click')
     await page.find('.supplement__confirm .confirm-popup__no').trigger('click')

@@ -6,6 +6,7 @@ import { getStorage, setStorage } from '@/platform/storage'
 import { mountPage } from '../../../tests/support/mount-page'
 import { testPlatform } from '../../../tests/support/current'
 import { demoIdle } from '../../../tests/support/demo-fetch'
+import { byLabel } from '../../../tests/support/labels'
 
 vi.mock('@/platform/navigation', async (original) => ({
   ...(await original<typeof import('@/platform/navigation')>()),
@@ -26,11 +27,16 @@ const sent = () =>
   testPlatform()
     .requests()
     .filter((request) => request.path === VERIFY)
-const field = (page: VueWrapper, id: string) => page.find<HTMLInputElement>(`#verify-${id}`)
+const LABELS = {
+  card: 'Zenta PLUS / VIP card No.',
+  'card-again': 'Confirm Zenta PLUS / VIP Card No.',
+  plate: 'License Plate No.',
+}
+const field = (page: VueWrapper, which: keyof typeof LABELS) => byLabel<HTMLInputElement>(page, LABELS[which])
 const tip = (page: VueWrapper) => page.find('.form-tip').text()
 
-async function type(page: VueWrapper, id: string, text: string): Promise<string> {
-  const input = field(page, id)
+async function type(page: VueWrapper, which: keyof typeof LABELS, text: string): Promise<string> {
+  const input = field(page, which)
   input.element.value = text
   await input.trigger('input')
   return input.element.value

@@ -8,6 +8,7 @@ import type { PageHooks } from '@/platform/page'
 import { mountPage } from '../../../tests/support/mount-page'
 import { testPlatform } from '../../../tests/support/current'
 import { until } from '../../../tests/support/wait'
+import { byLabel } from '../../../tests/support/labels'
 
 const MEMBER = '62345678'
 
@@ -30,8 +31,8 @@ async function openForget() {
   return mountPage(forget)
 }
 
-async function type(page: VueWrapper, id: string, value: string) {
-  const input = page.find(`#${id}`)
+async function type(page: VueWrapper, label: string, value: string) {
+  const input = byLabel(page, label)
   await input.setValue(value)
   await input.trigger('blur')
   await flushPromises()
@@ -94,7 +95,7 @@ describe('password reset, step 1', () => {
       times: 2,
     })
     const { wrapper: page } = await openForget()
-    await type(page, 'forget-phone', MEMBER)
+    await type(page, 'Mobile No.', MEMBER)
     await tapSend(page)
     const puzzle = page.findComponent(PtImagesVerification)
     expect(puzzle.props()).toMatchObject({ bgImg: 'iVBORw0K', maskImg: 'iVBORw0K', yposition: 80 })
@@ -129,7 +130,7 @@ describe('password reset, step 1', () => {
 
   it('counts down from 300 s after a pass, carries it over a hide by the stored tick, and gives the control back after 0 s', async () => {
     const { wrapper: page, hooks } = await openForget()
-    await type(page, 'forget-phone', MEMBER)
+    await type(page, 'Mobile No.', MEMBER)
     await passPuzzle(page)
     expect(page.find('.puzzle-popup').exists() && page.find('.puzzle-popup').isVisible()).toBe(false)
     expect(shownCount(page)).toBe('300s')
@@ -147,14 +148,14 @@ describe('password reset, step 1', () => {
 
   it('shows the send control after a hide longer than the seconds left, or with an empty number', async () => {
     const { wrapper: page, hooks } = await openForget()
-    await type(page, 'forget-phone', MEMBER)
+    await type(page, 'Mobile No.', MEMBER)
     await passPuzzle(page)
     await tick(page, 10_000)
     await hideFor(hooks, 291_000)
     expect(shownCount(page)).toBe('send control')
 
     await passPuzzle(page)
-    await type(page, 'forget-phone', '')
+    await type(page, 'Mobile No.', '')
     await hideFor(hooks, 1000)
     expect(shownCount(page)).toBe('send control')
     page.unmount()
@@ -163,12 +164,12 @@ describe('password reset, step 1', () => {
   it('keeps one flag for the last check and activates Next only with number, code and a passed check', async () => {
     const { wrapper: page } = await openForget()
     await page.find('.forget__next').trigger('click')
-    await type(page, 'forget-phone', '1234567')
+    await type(page, 'Mobile No.', '1234567')
     expect(tip(page)).toBe('Enter a valid 8-digit Mobile No.')
-    await type(page, 'forget-code', '123456')
+    await type(page, 'Verification Code', '123456')
     expect(tip(page)).toBe('')
     expect(nextIsActive(page)).toBe(true)
-    await type(page, 'forget-phone', '')
+    await type(page, 'Mobile No.', '')
     expect(tip(page)).toBe('Required')
     expect(nextIsActive(page)).toBe(false)
     await page.find('.forget__next').trigger('click')
@@ -179,8 +180,8 @@ describe('password reset, step 1', () => {
 
   it('shows a wrong code in the tip line and leaves Next active', async () => {
     const { wrapper: page } = await openForget()
-    await type(page, 'forget-phone', MEMBER)
-    await type(page, 'forget-code', '000000')
+    await type(page, 'Mobile No.', MEMBER)
+    await type(page, 'Verification Code', '000000')
     await page.find('.forget__next').trigger('click')
     await flushPromises()
     expect(tip(page)).toBe('Incorrect or expired verification code.')
@@ -190,10 +191,10 @@ describe('password reset, step 1', () => {
 
   it('opens step 2 with the number without its blank, the reset token and area code 852', async () => {
     const { wrapper: page } = await openForget()
-    await type(page, 'forget-phone', MEMBER)
-    expect((page.find('#forget-phone').element as HTMLInputElement).value).toBe('6234 5678')
+    await type(page, 'Mobile No.', MEMBER)
+    expect((byLabel(page, 'Mobile No.').element as HTMLInputElement).value).toBe('6234 5678')
     await passPuzzle(page)
-    await type(page, 'forget-code', '123456')
+    await type(page, 'Verification Code', '123456')
     await page.find('.forget__next').trigger('click')
     await flushPromises()
     const [sent] = requestsTo('public/app/verifyMsgCode')

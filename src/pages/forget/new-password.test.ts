@@ -8,6 +8,7 @@ import { getStorage, setStorage } from '@/platform/storage'
 import { mountPage } from '../../../tests/support/mount-page'
 import { testPlatform } from '../../../tests/support/current'
 import { until } from '../../../tests/support/wait'
+import { byLabel } from '../../../tests/support/labels'
 
 const MEMBER = '61234567'
 const RESET_PATH = 'public/app/editPassword'
@@ -48,8 +49,8 @@ async function openChange() {
 }
 
 async function fill(page: VueWrapper, values: Record<string, string>) {
-  for (const [id, value] of Object.entries(values)) {
-    const input = page.find(`#${id}`)
+  for (const [label, value] of Object.entries(values)) {
+    const input = byLabel(page, label)
     await input.setValue(value)
     await input.trigger('blur')
     vi.advanceTimersByTime(200)
@@ -76,18 +77,18 @@ describe('reset page (step 2)', () => {
     ['nothing', {}, 'Enter new password'],
     [
       'eight digits',
-      { 'next-new': '12345678', 'next-confirm': '12345678' },
+      { 'New Password': '12345678', 'Confirm New Password': '12345678' },
       'At least 8 characters with letters and numbers',
     ],
     [
       'eight letters',
-      { 'next-new': 'abcdefgh', 'next-confirm': 'abcdefgh' },
+      { 'New Password': 'abcdefgh', 'Confirm New Password': 'abcdefgh' },
       'At least 8 characters with letters and numbers',
     ],
-    ['no confirmation', { 'next-new': 'abcd1234' }, 'Re-enter new password'],
+    ['no confirmation', { 'New Password': 'abcd1234' }, 'Re-enter new password'],
     [
       'a confirmation that differs',
-      { 'next-new': 'abcd1234', 'next-confirm': 'abcd1235' },
+      { 'New Password': 'abcd1234', 'Confirm New Password': 'abcd1235' },
       'Password mismatch.',
     ],
   ])('refuses %s and sends nothing', async (_name, values, message) => {
@@ -103,7 +104,7 @@ describe('reset page (step 2)', () => {
     const token = resetToken()
     const page = await openReset(token)
     expect(page.find('.new-password__confirm').classes()).not.toContain('is-active')
-    await fill(page, { 'next-new': ' abcd1234', 'next-confirm': ' abcd1234' })
+    await fill(page, { 'New Password': ' abcd1234', 'Confirm New Password': ' abcd1234' })
     expect(page.find('.new-password__confirm').classes()).toContain('is-active')
     await confirm(page)
     const [sent] = sentTo(RESET_PATH)
@@ -129,7 +130,7 @@ describe('reset page (step 2)', () => {
 
   it('shows a refused reset as a toast and stays', async () => {
     const page = await openReset('expired-token')
-    await fill(page, { 'next-new': 'abcd1234', 'next-confirm': 'abcd1234' })
+    await fill(page, { 'New Password': 'abcd1234', 'Confirm New Password': 'abcd1234' })
     await confirm(page)
     expect(testPlatform().toasts[0]).toEqual({
       title: 'The reset has expired. Please start again.',
@@ -147,18 +148,18 @@ describe('password change page', () => {
     ['nothing', {}, 'Enter current password'],
     [
       'a current password of digits only',
-      { 'password-current': '12345678' },
+      { 'Current Password': '12345678' },
       'At least 8 characters with letters and numbers',
     ],
-    ['no new password', { 'password-current': 'Demo1234' }, 'Enter new password'],
+    ['no new password', { 'Current Password': 'Demo1234' }, 'Enter new password'],
     [
       'the current password again, before a differing confirmation',
-      { 'password-current': 'Demo1234', 'password-new': 'Demo1234', 'password-confirm': 'Other1234' },
+      { 'Current Password': 'Demo1234', 'New Password': 'Demo1234', 'Confirm New Password': 'Other1234' },
       'New password cannot be the same as the old password.',
     ],
     [
       'a confirmation that differs',
-      { 'password-current': 'Demo1234', 'password-new': 'abcd1234', 'password-confirm': 'abcd1235' },
+      { 'Current Password': 'Demo1234', 'New Password': 'abcd1234', 'Confirm New Password': 'abcd1235' },
       'Password mismatch.',
     ],
   ])('refuses %s and sends nothing', async (_name, values, message) => {
@@ -173,9 +174,9 @@ describe('password change page', () => {
   it('shows a wrong current password from the back end in its error line', async () => {
     const page = await openChange()
     await fill(page, {
-      'password-current': 'Wrong1234',
-      'password-new': 'abcd1234',
-      'password-confirm': 'abcd1234',
+      'Current Password': 'Wrong1234',
+      'New Password': 'abcd1234',
+      'Confirm New Password': 'abcd1234',
     })
     await confirm(page)
     expect(errorLine(page)).toBe('Current password incorrect.')
@@ -186,9 +187,9 @@ describe('password change page', () => {
   it('sends the three digests and restarts at the sign-in page, keeping "user" and "token"', async () => {
     const page = await openChange()
     await fill(page, {
-      'password-current': 'Demo1234',
-      'password-new': 'abcd1234',
-      'password-confirm': 'abcd1234',
+      'Current Password': 'Demo1234',
+      'New Password': 'abcd1234',
+      'Confirm New Password': 'abcd1234',
     })
     await confirm(page)
     expect(sentTo(CHANGE_PATH).map((request) => request.body)).toEqual([
@@ -207,7 +208,7 @@ describe('biometric sign-in record after a new password', () => {
 
   async function reset() {
     const page = await openReset()
-    await fill(page, { 'next-new': 'abcd1234', 'next-confirm': 'abcd1234' })
+    await fill(page, { 'New Password': 'abcd1234', 'Confirm New Password': 'abcd1234' })
     await confirm(page)
     return page
   }
@@ -215,9 +216,9 @@ describe('biometric sign-in record after a new password', () => {
   async function change() {
     const page = await openChange()
     await fill(page, {
-      'password-current': 'Demo1234',
-      'password-new': 'abcd1234',
-      'password-confirm': 'abcd1234',
+      'Current Password': 'Demo1234',
+      'New Password': 'abcd1234',
+      'Confirm New Password': 'abcd1234',
     })
     await confirm(page)
     return page

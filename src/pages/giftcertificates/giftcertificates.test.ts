@@ -161,7 +161,7 @@ describe('e-coupon QR code', () => {
     expect(popupOpen()).toBe(true)
     const drawing = testPlatform().qrDrawings.at(-1)
     expect(drawing?.text).toMatch(/^TVECSL70001\d{6}$/)
-    expect(drawing?.canvas.id).toBe('ecouponCode')
+    expect(drawing?.canvas.getAttribute('aria-label')).toBe('Rewards')
     expect([drawing?.margin, drawing?.background, drawing?.foreground, drawing?.level]).toEqual([
       10,
       '#ffffff',

@@ -11,6 +11,7 @@ import { testPlatform } from '../../../tests/support/current'
 import { registerBlankRoutes } from '../../../tests/support/blank-routes'
 import { demoIdle } from '../../../tests/support/demo-fetch'
 import { eventually } from '../../../tests/support/wait'
+import { byLabel } from '../../../tests/support/labels'
 
 const LOGIN = 'app/auth/login'
 const DEMO_DIGEST = md5Hex('Demo1234')
@@ -48,7 +49,7 @@ const sent = (path: string) =>
     .filter((request) => request.path === path)
 
 async function typeNumber(wrapper: VueWrapper, value: string) {
-  const input = wrapper.find('#login-phone')
+  const input = byLabel(wrapper, 'Mobile No.')
   await input.setValue(value)
   await nextTick()
   await input.trigger('blur')
@@ -56,7 +57,7 @@ async function typeNumber(wrapper: VueWrapper, value: string) {
 
 async function fillForm(wrapper: VueWrapper, number: string, password: string) {
   await typeNumber(wrapper, number)
-  await wrapper.find('#login-password').setValue(password)
+  await byLabel(wrapper, 'Password').setValue(password)
 }
 
 async function signInWith(wrapper: VueWrapper, number = '61234567', password = 'Demo1234') {
@@ -78,7 +79,7 @@ const accepted = (loginJump?: unknown) => ({
 describe('the number field', () => {
   it('keeps digits only, with a blank after the fourth', async () => {
     const wrapper = await open()
-    const input = wrapper.find<HTMLInputElement>('#login-phone')
+    const input = byLabel<HTMLInputElement>(wrapper, 'Mobile No.')
     for (const [typed, shown] of [
       ['6123', '6123'],
       ['61234', '6123 4'],
@@ -215,10 +216,10 @@ describe('password sign-in', () => {
     await signInWith(wrapper, '61234567', 'Wrong1234')
     expect(errorLine(wrapper)).toBe('Incorrect mobile number or password.')
     expect(submit(wrapper).classes()).toContain('login__submit--active')
-    expect(wrapper.find<HTMLInputElement>('#login-password').element.value).toBe('Wrong1234')
+    expect((byLabel(wrapper, 'Password').element as HTMLInputElement).value).toBe('Wrong1234')
     expect(getStorage('token')).toBeUndefined()
     expect(testPlatform().toasts).toEqual([])
-    await wrapper.find('#login-password').setValue('Demo1234')
+    await byLabel(wrapper, 'Password').setValue('Demo1234')
     await submit(wrapper).trigger('click')
     await demoIdle()
     await eventually(() => moves.length > 0)
@@ -355,6 +356,6 @@ describe('the page in traditional Chinese', () => {
   it('draws its texts from the pack of the locale', async () => {
     const wrapper = await open({}, 'tc')
     expect(wrapper.find('.page-frame__title').text()).toBe('會員登入')
-    expect(wrapper.find('label[for="login-phone"]').text()).toBe('手機號碼')
+    expect(byLabel(wrapper, '手機號碼').attributes('type')).toBe('tel')
   })
 })

@@ -256,12 +256,12 @@ describe('redemption orders', () => {
     await rows(page)[0]!.get('[data-test="qr"]').trigger('click')
     await flushPromises()
     const drawing = testPlatform().qrDrawings.at(-1)
-    expect([drawing?.text, drawing?.canvas.id, drawing?.margin, drawing?.level]).toEqual([
-      'PK20267000',
-      'memberCode',
-      10,
-      undefined,
-    ])
+    expect([
+      drawing?.text,
+      drawing?.canvas.getAttribute('aria-label'),
+      drawing?.margin,
+      drawing?.level,
+    ]).toEqual(['PK20267000', 'Thermal Mug', 10, undefined])
     expect(document.querySelector('.orders-qr__title')?.textContent).toBe('Thermal Mug')
     page.unmount()
   })

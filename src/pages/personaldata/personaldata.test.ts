@@ -9,6 +9,7 @@ import { mountPage } from '../../../tests/support/mount-page'
 import { testPlatform } from '../../../tests/support/current'
 import { demoIdle } from '../../../tests/support/demo-fetch'
 import { eventually } from '../../../tests/support/wait'
+import { byLabel } from '../../../tests/support/labels'
 
 const EDIT = 'ui/hk/member/edit'
 const QUERY = 'ui/hk/member/query'
@@ -80,8 +81,8 @@ const edits = () =>
     .filter((request) => request.path === EDIT)
     .map((request) => request.body)
 
-async function leave(wrapper: VueWrapper, selector: string) {
-  await wrapper.find(selector).trigger('blur')
+async function leave(wrapper: VueWrapper, label: string) {
+  await byLabel(wrapper, label).trigger('blur')
   await vi.advanceTimersByTimeAsync(200)
 }
 
@@ -106,7 +107,7 @@ describe('the profile', () => {
     expect(wrapper.find<HTMLInputElement>('.personal__check').element.checked).toBe(true)
     expect(wrapper.find('.personal__avatar').attributes('src')).toBe(list1[2]?.url)
     expect(getStorage('memberInfo')).toMatchObject({ givenname: 'Tai Man' })
-    await wrapper.find('#personal-name').setValue('TAI MAN')
+    await byLabel(wrapper, 'Full Name').setValue('TAI MAN')
     await save(wrapper)
     expect(edits()).toEqual([
       {
@@ -164,20 +165,20 @@ describe('the profile', () => {
 describe('the fields', () => {
   it('turns the name into capitals without digits or Chinese, and drops Chinese and blanks from the e-mail', async () => {
     const wrapper = await open()
-    await wrapper.find('#personal-name').setValue('tai 2man陳')
-    await wrapper.find('#personal-email').setValue('tai man@例子.com')
-    expect(wrapper.find<HTMLInputElement>('#personal-name').element.value).toBe('TAI MAN')
-    expect(wrapper.find<HTMLInputElement>('#personal-email').element.value).toBe('taiman@.com')
+    await byLabel(wrapper, 'Full Name').setValue('tai 2man陳')
+    await byLabel(wrapper, 'Email').setValue('tai man@例子.com')
+    expect((byLabel(wrapper, 'Full Name').element as HTMLInputElement).value).toBe('TAI MAN')
+    expect((byLabel(wrapper, 'Email').element as HTMLInputElement).value).toBe('taiman@.com')
   })
 
   it.each([
-    ['#personal-name', '', 'Required'],
-    ['#personal-name', 'A'.repeat(31), 'Enter your English Name'],
-    ['#personal-name', 'TAI-MAN', 'Enter your English Name'],
-    ['#personal-email', 'not-an-address', 'Enter a valid email format'],
+    ['Full Name', '', 'Required'],
+    ['Full Name', 'A'.repeat(31), 'Enter your English Name'],
+    ['Full Name', 'TAI-MAN', 'Enter your English Name'],
+    ['Email', 'not-an-address', 'Enter a valid email format'],
   ])('%s "%s" shows "%s" on leaving', async (field, value, message) => {
     const wrapper = await open()
-    await wrapper.find(field).setValue(value)
+    await byLabel(wrapper, field).setValue(value)
     await leave(wrapper, field)
     expect(errorLine(wrapper)).toBe(message)
     await save(wrapper)
@@ -186,8 +187,8 @@ describe('the fields', () => {
 
   it('lets an empty e-mail through and sends it as held, with the consent cleared as "0"', async () => {
     const wrapper = await open()
-    await wrapper.find('#personal-email').setValue('')
-    await leave(wrapper, '#personal-email')
+    await byLabel(wrapper, 'Email').setValue('')
+    await leave(wrapper, 'Email')
     await wrapper.find('.personal__check').setValue(false)
     await save(wrapper)
     expect(edits()[0]).toMatchObject({ email: '', extension: '0' })

@@ -7,6 +7,7 @@ import { setStorage } from '@/platform/storage'
 import { mountPage } from '../../../tests/support/mount-page'
 import { testPlatform } from '../../../tests/support/current'
 import { until } from '../../../tests/support/wait'
+import { byLabel } from '../../../tests/support/labels'
 
 const REGISTER_PATH = 'public/app/member/register'
 const NEW_NUMBER = '69876543'
@@ -32,8 +33,8 @@ async function openRegister() {
 }
 
 /** Types into a field as a member would; leaving it runs its check 200 ms later. */
-async function type(page: VueWrapper, id: string, value: string, leave = true) {
-  const input = page.find(`#${id}`)
+async function type(page: VueWrapper, label: string, value: string, leave = true) {
+  const input = byLabel(page, label)
   await input.setValue(value)
   if (leave) {
     await input.trigger('blur')
@@ -49,15 +50,15 @@ async function pickBirthday(page: VueWrapper, year: string, month: string, day: 
 }
 
 async function fillForm(page: VueWrapper, { birthday = true } = {}) {
-  await type(page, 'reg-name', 'chan tai man')
-  await type(page, 'reg-phone', NEW_NUMBER)
-  await type(page, 'reg-code', '123456')
-  await type(page, 'reg-password', 'Secret123')
-  await type(page, 'reg-confirm', 'Secret123')
-  await type(page, 'reg-email', 'tai.man@example.com')
-  await type(page, 'reg-address', 'Flat 3, 1 Sample Road')
+  await type(page, 'Full Name', 'chan tai man')
+  await type(page, 'Mobile No.', NEW_NUMBER)
+  await type(page, 'Verification Code', '123456')
+  await type(page, 'Password', 'Secret123')
+  await type(page, 'Confirm', 'Secret123')
+  await type(page, 'Email', 'tai.man@example.com')
+  await type(page, 'Shipping Address', 'Flat 3, 1 Sample Road')
   if (birthday) await pickBirthday(page, '2007', '06', '15')
-  await page.find('#reg-agree').setValue(true)
+  await byLabel(page, 'I have read and agree to the Terms.').setValue(true)
 }
 
 /** Taps sign-up; when the form is sent, waits for the back end's answer (it hashes the password). */
@@ -131,25 +132,25 @@ describe('registration page', () => {
   })
 
   it.each([
-    ['a one-letter name, at once', 'reg-name', 'a', false, 'At least 2 English letters required'],
-    ['a name of 31 letters', 'reg-name', 'a'.repeat(31), true, 'Enter your English Name'],
-    ['a 7-digit number', 'reg-phone', '1234567', true, 'Enter a valid 8-digit Mobile No.'],
+    ['a one-letter name, at once', 'Full Name', 'a', false, 'At least 2 English letters required'],
+    ['a name of 31 letters', 'Full Name', 'a'.repeat(31), true, 'Enter your English Name'],
+    ['a 7-digit number', 'Mobile No.', '1234567', true, 'Enter a valid 8-digit Mobile No.'],
     [
       'a password of digits only',
-      'reg-password',
+      'Password',
       '12345678',
       true,
       'Input an 8-digit password with letters and numbers',
     ],
     [
       'a password of letters only',
-      'reg-password',
+      'Password',
       'abcdefgh',
       true,
       'Input an 8-digit password with letters and numbers',
     ],
-    ['a confirmation that differs', 'reg-confirm', 'Other123', true, 'Password mismatch.'],
-    ['an invalid e-mail address', 'reg-email', 'taiman@', true, 'Invalid email format'],
+    ['a confirmation that differs', 'Confirm', 'Other123', true, 'Password mismatch.'],
+    ['an invalid e-mail address', 'Email', 'taiman@', true, 'Invalid email format'],
   ])('shows the one tip for %s', async (_name, id, value, leave, tip) => {
     const page = await openRegister()
     await type(page, id, value, leave)
@@ -158,12 +159,12 @@ describe('registration page', () => {
   })
 
   it.each([
-    ['a 7-digit number', { 'reg-phone': '1234567' }, ['Enter a valid 8-digit Mobile No.']],
-    ['a confirmation that differs', { 'reg-confirm': 'Other123' }, ['Password mismatch.']],
-    ['an invalid e-mail address', { 'reg-email': 'taiman@' }, ['Enter a valid email format']],
+    ['a 7-digit number', { 'Mobile No.': '1234567' }, ['Enter a valid 8-digit Mobile No.']],
+    ['a confirmation that differs', { Confirm: 'Other123' }, ['Password mismatch.']],
+    ['an invalid e-mail address', { Email: 'taiman@' }, ['Enter a valid email format']],
     [
       'a password of digits only',
-      { 'reg-password': '12345678', 'reg-confirm': '12345678' },
+      { Password: '12345678', Confirm: '12345678' },
       ['Input an 8-digit password with letters and numbers'],
     ],
   ])('stops sign-up at %s with its tip and sends nothing', async (_name, changes, expected) => {
@@ -179,12 +180,12 @@ describe('registration page', () => {
 
   it('walks the checks in order: an empty name stops the walk before a wrong number', async () => {
     const page = await openRegister()
-    await type(page, 'reg-phone', '1234567', false)
-    await page.find('#reg-agree').setValue(true)
+    await type(page, 'Mobile No.', '1234567', false)
+    await byLabel(page, 'I have read and agree to the Terms.').setValue(true)
     await signUp(page)
     // The name is in error but empty, so only its red underline shows; the number keeps its state.
-    expect(page.find('#reg-name').element.closest('.register__row')?.classList).toContain('is-error')
-    expect(page.find('#reg-phone').element.closest('.register__row')?.classList).not.toContain('is-error')
+    expect(byLabel(page, 'Full Name').element.closest('.register__row')?.classList).toContain('is-error')
+    expect(byLabel(page, 'Mobile No.').element.closest('.register__row')?.classList).not.toContain('is-error')
     expect(tips(page)).toEqual([])
     page.unmount()
   })
@@ -193,12 +194,12 @@ describe('registration page', () => {
     codeSentTo(NEW_NUMBER)
     const page = await openRegister()
     await fillForm(page, { birthday: false })
-    await page.find('#reg-agree').setValue(false)
+    await byLabel(page, 'I have read and agree to the Terms.').setValue(false)
     await signUp(page)
     expect(testPlatform().scrolls).toEqual([])
     expect(page.find('.register__submit').classes()).not.toContain('is-active')
 
-    await page.find('#reg-agree').setValue(true)
+    await byLabel(page, 'I have read and agree to the Terms.').setValue(true)
     expect(page.find('.register__submit').classes()).toContain('is-active')
     await signUp(page)
     expect(registerRequests()).toEqual([])
@@ -215,7 +216,7 @@ describe('registration page', () => {
     vi.setSystemTime(new Date(today[0], today[1], today[2], 9))
     const page = await openRegister()
     await pickBirthday(page, picked[0], picked[1], picked[2])
-    const shown = page.find('#reg-birthday-value').text()
+    const shown = byLabel(page, 'Birthday').text()
     if (refusal) {
       expect(tips(page)).toEqual([refusal])
       expect(shown).toBe('Cannot be changed after registration.')
@@ -236,7 +237,7 @@ describe('registration page', () => {
     vi.advanceTimersByTime(3000)
     await flushPromises()
     expect(page.find('.register__tip-popup').isVisible()).toBe(false)
-    expect((page.find('#reg-name').element as HTMLInputElement).value).toBe('CHAN TAI MAN')
+    expect((byLabel(page, 'Full Name').element as HTMLInputElement).value).toBe('CHAN TAI MAN')
     page.unmount()
   })
 
@@ -244,9 +245,9 @@ describe('registration page', () => {
     const page = await openRegister()
     await page.find('.register__send').trigger('click')
     await flushPromises()
-    expect(page.find('#reg-phone').element.closest('.register__row')?.classList).toContain('is-error')
+    expect(byLabel(page, 'Mobile No.').element.closest('.register__row')?.classList).toContain('is-error')
     expect(testPlatform().requests()).toEqual([])
-    await type(page, 'reg-phone', '123', false)
+    await type(page, 'Mobile No.', '123', false)
     expect(tips(page)).toEqual(['Enter your Mobile No.'])
     await page.find('.register__send').trigger('click')
     await flushPromises()

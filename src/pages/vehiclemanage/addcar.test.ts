@@ -5,6 +5,7 @@ import { navigateBack, observeNavigation, type NavigationRecord } from '@/platfo
 import { setStorage } from '@/platform/storage'
 import { mountPage, type MountedPage } from '../../../tests/support/mount-page'
 import { testPlatform } from '../../../tests/support/current'
+import { byLabel } from '../../../tests/support/labels'
 
 vi.mock('@/platform/navigation', async (original) => ({
   ...(await original<typeof import('@/platform/navigation')>()),
@@ -53,16 +54,26 @@ async function open(query: Record<string, string> = {}, locale = 'en') {
   return mounted.wrapper
 }
 
-const field = (page: VueWrapper, id: string) => page.get(`#car-form-${id}`)
-const valueOf = (page: VueWrapper, id: string) => (field(page, id).element as HTMLInputElement).value
+const LABELS = {
+  carno: '*License Plate No.',
+  cylindercapacity: 'Engine Capacity',
+  factoryname: 'Manufacturer Name',
+  carmodel: 'Model',
+  carweight: 'Vehicle Gross Weight',
+}
+type Field = keyof typeof LABELS
+const field = (page: VueWrapper, which: Field) => byLabel<HTMLInputElement>(page, LABELS[which])
+const valueOf = (page: VueWrapper, which: Field) => field(page, which).element.value
+/** What a picker or date row shows, found by its caption. */
+const picked = (page: VueWrapper, caption: string) => byLabel(page, caption).text()
 const tip = (page: VueWrapper) => page.find('[role="alert"]')
 const saves = () =>
   testPlatform()
     .requests()
     .filter((request) => request.path === ADD || request.path === UPDATE)
 
-async function typeInto(page: VueWrapper, id: string, text: string) {
-  await field(page, id).setValue(text)
+async function typeInto(page: VueWrapper, which: Field, text: string) {
+  await field(page, which).setValue(text)
 }
 
 describe('the plate', () => {
@@ -128,6 +139,37 @@ describe('the number fields', () => {
 })
 
 describe('saving', () => {
+  it('sends back a stored type that no row of the table holds, until the member picks a row', async () => {
+    const { memcode: _owner, ...stored } = testPlatform()
+      .backEnd.state()
+      .vehicles.find((vehicle) => vehicle.membercarid === 'MC0003')!
+    expect(stored).toMatchObject({ carcategroy: '9', carType: 9 })
+    const page = await open({ item: JSON.stringify(stored) })
+    expect(picked(page, 'Vehicle Type')).toBe('Select')
+    await typeInto(page, 'carmodel', 'Tide/3')
+    await page.get('form').trigger('submit')
+    await vi.waitFor(() => expect(navigateBack).toHaveBeenCalledWith(1))
+    expect(saves()[0]!.body).toMatchObject({ carType: 9, carcategroy: '9', carmodel: 'Tide/3' })
+    expect(
+      testPlatform()
+        .backEnd.state()
+        .vehicles.find((v) => v.membercarid === 'MC0003'),
+    ).toMatchObject({
+      carcategroy: '9',
+      carcategroydesc: 'Amphibious vehicle',
+      carType: 9,
+      carmodel: 'Tide/3',
+    })
+
+    // Choosing "Select" is the member's own choice: the type goes.
+    page
+      .findAllComponents({ name: 'PickerPopup' })[0]!
+      .vm.$emit('confirm', { index: 0, item: undefined, label: '' })
+    await page.get('form').trigger('submit')
+    await vi.waitFor(() => expect(saves()).toHaveLength(2))
+    expect(saves()[1]!.body).toMatchObject({ carType: 0, carcategroy: '' })
+  })
+
   it('adds a vehicle with only its plate and goes back', async () => {
     const page = await open()
     await typeInto(page, 'carno', 'ab-12 cd')
@@ -160,11 +202,11 @@ describe('saving', () => {
     expect(tip(page).exists()).toBe(false)
     expect(valueOf(page, 'carno')).toBe('AB12CD')
     expect(valueOf(page, 'factoryname')).toBe('A&B=C#1 100%')
-    expect(page.get('#car-form-type-value').text()).toBe('Bus')
-    expect(page.get('#car-form-oil-value').text()).toBe('Diesel')
-    expect(page.get('#car-form-platedate-value').text()).toBe('09/03/1975')
-    expect(page.get('#car-form-insurancedate-value').text()).toBe('Select')
-    expect(page.get('#car-form-year-value').text()).toBe('2012')
+    expect(picked(page, 'Vehicle Type')).toBe('Bus')
+    expect(picked(page, 'Fuel Type')).toBe('Diesel')
+    expect(picked(page, 'Vehicle Licence Expiry Date')).toBe('09/03/1975')
+    expect(picked(page, 'Insurance Expiry Date')).toBe('Select')
+    expect(picked(page, 'Manufacturing Year')).toBe('2012')
     await typeInto(page, 'carweight', '')
     await field(page, 'carweight').trigger('blur')
     await page.get('form').trigger('submit')
@@ -233,7 +275,7 @@ describe('the pickers', () => {
     pickers[2]!.vm.$emit('confirm', { index: 3, item: years[3], label: years[3] })
     pickers[0]!.vm.$emit('confirm', { index: 7, item: undefined, label: '' })
     await flushPromises()
-    expect(page.get('#car-form-year-value').text()).toBe(String(year - 3))
+    expect(picked(page, 'Manufacturing Year')).toBe(String(year - 3))
     await typeInto(page, 'carno', 'AB12')
     await page.get('form').trigger('submit')
     await vi.waitFor(() => expect(saves()).toHaveLength(1))
@@ -242,13 +284,13 @@ describe('the pickers', () => {
 
   it("write a picked date as dd/mm/YYYY and reach an edited record's years", async () => {
     const page = await open({ item: JSON.stringify(EDITED) })
-    await page.get('[aria-labelledby="car-form-platedate car-form-platedate-value"]').trigger('click')
+    await byLabel(page, 'Vehicle Licence Expiry Date').trigger('click')
     const picker = page.findComponent({ name: 'van-date-picker' })
     expect(picker.props('modelValue')).toEqual(['1975', '03', '09'])
     expect((picker.props('minDate') as Date).getFullYear()).toBeLessThanOrEqual(1975)
     picker.vm.$emit('confirm', { selectedValues: ['2026', '05', '01'] })
     await flushPromises()
-    expect(page.get('#car-form-platedate-value').text()).toBe('01/05/2026')
+    expect(picked(page, 'Vehicle Licence Expiry Date')).toBe('01/05/2026')
   })
 
   it('follow the language at every show and keep the chosen rows', async () => {
@@ -256,7 +298,7 @@ describe('the pickers', () => {
     setStorage('language', 'tc')
     mounted?.hooks.fire('show')
     await flushPromises()
-    expect(page.get('#car-form-type-value').text()).toBe('巴士')
-    expect(page.get('#car-form-oil-value').text()).toBe('柴油')
+    expect(picked(page, 'Vehicle Type')).toBe('巴士')
+    expect(picked(page, 'Fuel Type')).toBe('柴油')
   })
 })

@@ -5,6 +5,7 @@ import updateoilcar from './updateoilcar.vue'
 import { setStorage } from '@/platform/storage'
 import { mountPage } from '../../../tests/support/mount-page'
 import { testPlatform } from '../../../tests/support/current'
+import { byLabel } from '../../../tests/support/labels'
 
 const CREATE = 'ui/app/car/bindMemberCarInfo'
 const MEMBER = {
@@ -48,10 +49,10 @@ describe('adding the LPG vehicle', () => {
       .requests()
       .filter((request) => request.path === 'ui/app/car/page')
     expect(loads.map((request) => request.body)).toEqual([{}])
-    expect(page.get('#lpg-type-value').text()).toBe('Select')
+    expect(byLabel(page, 'LPG Vehicle Type').text()).toBe('Select')
     await button().trigger('click')
     await pick(5)
-    expect(page.get('#lpg-type-value').text()).toBe('Green minibus')
+    expect(byLabel(page, 'LPG Vehicle Type').text()).toBe('Green minibus')
     await pick(0)
     await button().trigger('click')
     await flushPromises()
@@ -66,9 +67,10 @@ describe('adding the LPG vehicle', () => {
     ['en', 'Green minibus', 'Select'],
     ['tc', '綠色小巴', '請選擇'],
   ])('preselects the registered type in "%s"', async (language, name, first) => {
+    const caption = language === 'tc' ? '石油氣車輛類型' : 'LPG Vehicle Type'
     signIn('demo-token-0004', language)
     page = (await mountPage(addoilcar, { locale: language })).wrapper
-    expect(page.get('#lpg-type-value').text()).toBe(name)
+    expect(byLabel(page, caption).text()).toBe(name)
     const options = page.findComponent({ name: 'PickerPopup' }).props('options') as { name: string }[]
     expect(options[0]?.name).toBe(first)
     expect(options).toHaveLength(8)

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { vehicleBody, type VehicleForm } from './vehicle-body'
+import { carTypeListEn } from '@/common/code-tables'
+import { storedType, vehicleBody, type VehicleForm } from './vehicle-body'
 
 const newVehicle: VehicleForm = {
   index: 0,
@@ -61,6 +62,16 @@ describe('vehicle body', () => {
       { carType: 3, carcategroy: '3', oilmodel: '2' },
     ],
     [
+      'a stored type no row holds, unchanged',
+      { membercarid: 'MC1', keptType: { code: '9', carType: 9 } },
+      { carType: 9, carcategroy: '9' },
+    ],
+    [
+      'a row picked in place of a kept type',
+      { membercarid: 'MC1', index: 2, typeCode: '2', keptType: { code: '9', carType: 9 } },
+      { carType: 2, carcategroy: '2' },
+    ],
+    [
       'dates',
       { insurancedate: '01/05/2026', platedate: '30/11/2026', changedate: '02/01/2025' },
       {
@@ -71,5 +82,22 @@ describe('vehicle body', () => {
     ],
   ])('sends %s', (_case, changes, expected) => {
     expect(vehicleBody({ ...newVehicle, ...changes })).toMatchObject(expected)
+  })
+})
+
+describe('stored type of an edited vehicle', () => {
+  it.each<[string, Record<string, unknown>, ReturnType<typeof storedType>]>([
+    ['a code of the table', { carcategroy: '5', carType: 5 }, { index: 5, kept: undefined }],
+    ['a code as a number', { carcategroy: 7 }, { index: 7, kept: undefined }],
+    ['no type', { carcategroy: '', carType: 0 }, { index: 0, kept: undefined }],
+    ['no field at all', {}, { index: 0, kept: undefined }],
+    ['a code no row holds', { carcategroy: '9', carType: 9 }, { index: 0, kept: { code: '9', carType: 9 } }],
+    [
+      'such a code without a row number',
+      { carcategroy: 'X1' },
+      { index: 0, kept: { code: 'X1', carType: 0 } },
+    ],
+  ])('%s', (_case, record, expected) => {
+    expect(storedType(carTypeListEn, record)).toEqual(expected)
   })
 })

@@ -1,8 +1,18 @@
+import type { CodeRow } from '@/common/code-tables'
+
+/** An edited vehicle's type that no row of the type table holds, as the record has it. */
+export interface KeptType {
+  code: string
+  carType: number
+}
+
 /** What the vehicle form holds when it saves; the number fields as text. */
 export interface VehicleForm {
   /** Row of the chosen type in the type picker (0: none). */
   index: number
   typeCode: string
+  /** The edited record's type that no row holds; goes back unchanged while no row is chosen. */
+  keptType?: KeptType
   oilCode: string
   membercarid: string
   carno: string
@@ -37,13 +47,35 @@ export function serverDate(shown: string): string {
   return `${year}-${month}-${day} 00:00:00`
 }
 
+/**
+ * The type row of an edited record: the row whose code equals its `carcategroy`, else row 0 with the
+ * record's code and row number kept, so that saving does not erase a type the table lacks.
+ */
+export function storedType(rows: readonly CodeRow[], record: Record<string, unknown>) {
+  const { carcategroy } = record
+  const code = typeof carcategroy === 'string' || typeof carcategroy === 'number' ? String(carcategroy) : ''
+  const index =
+    code === ''
+      ? 0
+      : Math.max(
+          0,
+          rows.findIndex((row) => row.code === code),
+        )
+  const kept: KeptType | undefined =
+    index === 0 && code !== ''
+      ? { code, carType: typeof record.carType === 'number' ? record.carType : 0 }
+      : undefined
+  return { index, kept }
+}
+
 /** The body of `addCarBind` and `updateCarBind`, keys in the order the back end has them. */
 export function vehicleBody(form: VehicleForm): Record<string, unknown> {
+  const kept = form.index === 0 ? form.keptType : undefined
   const body: Record<string, unknown> = {
-    carType: form.index,
+    carType: kept ? kept.carType : form.index,
     membercarid: form.membercarid,
     oilmodel: form.oilCode,
-    carcategroy: form.typeCode,
+    carcategroy: kept ? kept.code : form.typeCode,
     carno: form.carno,
     cylindercapacity: numberValue(form.cylindercapacity),
     factoryname: form.factoryname,

@@ -5,6 +5,7 @@ import { navigateBack } from '@/platform/navigation'
 import { setStorage } from '@/platform/storage'
 import { mountPage } from '../../../../tests/support/mount-page'
 import { testPlatform } from '../../../../tests/support/current'
+import { byLabel } from '../../../../tests/support/labels'
 
 vi.mock('@/platform/navigation', async (original) => ({
   ...(await original<typeof import('@/platform/navigation')>()),
@@ -32,7 +33,7 @@ beforeEach(() => {
 })
 
 async function enterCode(page: Page, code: string): Promise<void> {
-  const field = page.find('#invitation-code')
+  const field = byLabel(page, 'Invitation Code')
   ;(field.element as HTMLInputElement).value = code
   await field.trigger('input')
   await field.trigger('blur')
@@ -57,7 +58,7 @@ describe('invitation-code application', () => {
   it('keeps only Latin letters and digits as typed', async () => {
     const { wrapper: page } = await mountPage(invitation)
     await enterCode(page, 'ab-12#C3')
-    expect((page.find('#invitation-code').element as HTMLInputElement).value).toBe('ab12C3')
+    expect((byLabel(page, 'Invitation Code').element as HTMLInputElement).value).toBe('ab12C3')
     expect(sent(CHECK).map((request) => request.body)).toEqual([{ invitationCode: 'ab12C3' }])
     page.unmount()
   })
@@ -83,10 +84,10 @@ describe('invitation-code application', () => {
   it('a refused code hides the proof area, disables the button and shows both texts, with no toast', async () => {
     const { wrapper: page } = await mountPage(invitation)
     await enterCode(page, 'FLEET2027')
-    expect(page.find('#invitation-type').element).toHaveProperty('value', 'Company staff card')
+    expect(byLabel(page, 'Authentication Type').element).toHaveProperty('value', 'Company staff card')
     expect(page.text()).toContain('Upload a photo of your staff card.')
     await enterCode(page, 'NOSUCH')
-    expect(page.find('#invitation-type').exists()).toBe(false)
+    expect(() => byLabel(page, 'Authentication Type')).toThrow()
     expect(confirmButton(page).attributes('disabled')).toBe('')
     expect(tipLine(page)).toBe('Invalid invitation code')
     expect(page.find('.notice-popup').text()).toContain('The invitation code does not exist.')
@@ -122,7 +123,7 @@ describe('invitation-code application', () => {
     })
     const { wrapper: page } = await mountPage(invitation)
     await enterCode(page, 'X&y=1')
-    expect((page.find('#invitation-code').element as HTMLInputElement).value).toBe('Xy1')
+    expect((byLabel(page, 'Invitation Code').element as HTMLInputElement).value).toBe('Xy1')
     await testPlatform().script({ path: JOIN, body: answer(null) })
     await confirmButton(page).trigger('click')
     await flushPromises()
@@ -148,7 +149,7 @@ describe('invitation-code application', () => {
 
   it('adds pictures to an application sent back, keeping its code and ignoring the scanner', async () => {
     const { wrapper: page } = await mountPage(invitation, { query: { id: 'IA2004' } })
-    const code = page.find('#invitation-code')
+    const code = byLabel(page, 'Invitation Code')
     expect((code.element as HTMLInputElement).value).toBe('FLEET2027')
     expect(code.attributes('readonly')).toBeDefined()
     expect(page.text()).toContain('The photo is blurred: please upload both sides again.')
@@ -171,6 +172,21 @@ describe('invitation-code application', () => {
       },
     ])
     expect(navigateBack).toHaveBeenCalledWith(1)
+    page.unmount()
+  })
+
+  it('asks no check when the read-only code of a resubmission is left, and keeps its hint and button', async () => {
+    const { wrapper: page } = await mountPage(invitation, { query: { id: 'IA2004' } })
+    const code = byLabel(page, 'Invitation Code')
+    await code.trigger('focus')
+    await code.trigger('blur')
+    await flushPromises()
+    expect(sent(CHECK)).toEqual([])
+    expect(page.find('.attachment-area__tip').text()).toBe(
+      'The photo is blurred: please upload both sides again.',
+    )
+    expect(page.find('.attachment-area').exists()).toBe(true)
+    expect(confirmButton(page).attributes('disabled')).toBeUndefined()
     page.unmount()
   })
 

@@ -5,6 +5,7 @@ import { setStorage } from '@/platform/storage'
 import { mountPage } from '../../../../tests/support/mount-page'
 import { testPlatform } from '../../../../tests/support/current'
 import { demoIdle } from '../../../../tests/support/demo-fetch'
+import { byLabel } from '../../../../tests/support/labels'
 
 const STATIONS = 'public/app/getStationListByCurrentLocation'
 const DETAIL = 'ui/hk/pointSupplement/queryById'
@@ -20,7 +21,8 @@ const shownRows = (page: VueWrapper) =>
     const element = select.element as HTMLSelectElement
     return element.selectedIndex < 0 ? '' : (element.options[element.selectedIndex]?.text ?? '')
   })
-const box = (page: VueWrapper) => page.find('#consent-box').element as HTMLInputElement
+const box = (page: VueWrapper) =>
+  byLabel(page, 'I have read and agree to the Terms.').element as HTMLInputElement
 
 async function open(id: string): Promise<VueWrapper> {
   // The records page passes these too; the request's own values are shown.
@@ -40,7 +42,7 @@ describe('points-supplement detail', () => {
   ])('shows %s, terms %s, with its raw day and a locked box', async (id, _terms, day, ticked) => {
     const page = await open(id)
     expect(testPlatform().requests().at(-1)).toMatchObject({ path: DETAIL, body: { id } })
-    expect((page.find('#supplement-order').element as HTMLInputElement).value).toBe(id.slice(-6))
+    expect((byLabel(page, 'Receipt No.').element as HTMLInputElement).value).toBe(id.slice(-6))
     expect(shownRows(page)).toEqual(['Tarvelo Tai Kok Tsui Harbour Bend', day])
     expect([box(page).checked, box(page).disabled]).toEqual([ticked, true])
     expect(page.find('.bottom-button').exists()).toBe(false)

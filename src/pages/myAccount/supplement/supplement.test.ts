@@ -6,6 +6,7 @@ import { setStorage } from '@/platform/storage'
 import { mountPage } from '../../../../tests/support/mount-page'
 import { testPlatform } from '../../../../tests/support/current'
 import { demoIdle } from '../../../../tests/support/demo-fetch'
+import { byLabel } from '../../../../tests/support/labels'
 
 vi.mock('@/platform/navigation', async (original) => ({
   ...(await original<typeof import('@/platform/navigation')>()),
@@ -35,7 +36,7 @@ const confirm = (page: VueWrapper) => page.find('.bottom-button__button')
 const selects = (page: VueWrapper) => page.findAll('select')
 
 async function typeReceipt(page: VueWrapper, text: string): Promise<void> {
-  const field = page.find('#supplement-order')
+  const field = byLabel(page, 'Receipt No.')
   ;(field.element as HTMLInputElement).value = text
   await field.trigger('input')
 }
@@ -47,7 +48,7 @@ async function choose(page: VueWrapper, which: 0 | 1, row: number): Promise<void
 }
 
 async function tick(page: VueWrapper): Promise<void> {
-  await page.find('#consent-box').setValue(true)
+  await byLabel(page, 'I have read and agree to the Terms.').setValue(true)
 }
 
 async function addPicture(page: VueWrapper): Promise<void> {
@@ -102,7 +103,7 @@ describe('points-supplement application', () => {
   it('keeps at most 6 digits in the receipt field', async () => {
     const { wrapper: page } = await mountPage(supplement)
     await typeReceipt(page, '12a3-4567')
-    expect((page.find('#supplement-order').element as HTMLInputElement).value).toBe('123456')
+    expect((byLabel(page, 'Receipt No.').element as HTMLInputElement).value).toBe('123456')
     page.unmount()
   })
 
@@ -165,7 +166,7 @@ describe('points-supplement application', () => {
     await demoIdle()
     await flushPromises()
     expect(tipLine(page)).toBe(tip)
-    expect((page.find('#supplement-order').element as HTMLInputElement).value).toBe('123456')
+    expect((byLabel(page, 'Receipt No.').element as HTMLInputElement).value).toBe('123456')
     expect(page.findAll('.picture-list__img')).toHaveLength(1)
     expect(redirectTo).not.toHaveBeenCalled()
     await confirm(page).trigger('click')

@@ -6,6 +6,7 @@ import { setStorage } from '@/platform/storage'
 import { mountPage } from '../../../../tests/support/mount-page'
 import { testPlatform } from '../../../../tests/support/current'
 import { demoIdle } from '../../../../tests/support/demo-fetch'
+import { byLabel } from '../../../../tests/support/labels'
 
 vi.mock('@/platform/navigation', async (original) => ({
   ...(await original<typeof import('@/platform/navigation')>()),
@@ -64,7 +65,7 @@ async function removePicture(page: VueWrapper, index: number): Promise<void> {
 }
 
 async function tick(page: VueWrapper): Promise<void> {
-  await page.find('#consent-box').setValue(true)
+  await byLabel(page, 'I have read and agree to the Terms.').setValue(true)
 }
 
 describe('points-supplement photo update', () => {
@@ -72,7 +73,7 @@ describe('points-supplement photo update', () => {
     const page = await open()
     expect(paths().filter((path) => path === STATIONS || path === DETAIL)).toEqual([STATIONS, DETAIL])
     expect(testPlatform().requests().at(-1)?.body).toEqual({ id: 'PS300004' })
-    const receipt = page.find('#supplement-order')
+    const receipt = byLabel(page, 'Receipt No.')
     expect([(receipt.element as HTMLInputElement).value, receipt.attributes('readonly')]).toEqual([
       '300004',
       '',
@@ -85,7 +86,9 @@ describe('points-supplement photo update', () => {
     expect(page.findAll('select')[1]!.findAll('option')).toHaveLength(31)
     expect(thumbnails(page)).toHaveLength(3)
     expect(hint(page).text()).toBe('Please add a photo of the whole receipt.')
-    expect((page.find('#consent-box').element as HTMLInputElement).checked).toBe(false)
+    expect((byLabel(page, 'I have read and agree to the Terms.').element as HTMLInputElement).checked).toBe(
+      false,
+    )
 
     await addPicture(page)
     await addPicture(page)
@@ -100,7 +103,7 @@ describe('points-supplement photo update', () => {
     })
     const page = await open()
     expect(paths()).not.toContain(DETAIL)
-    expect((page.find('#supplement-order').element as HTMLInputElement).value).toBe('')
+    expect((byLabel(page, 'Receipt No.').element as HTMLInputElement).value).toBe('')
     expect(shownRows(page)).toEqual(['', 'Select'])
     expect(thumbnails(page)).toHaveLength(0)
     expect(hint(page).text()).toBe('Upload Receipt')
