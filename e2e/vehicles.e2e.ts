@@ -43,11 +43,11 @@ test.describe('the fleet member', () => {
     ])
     await expectAccessible(page)
 
-    // Each bottom brings the next page, until the third, shorter one.
-    await expect(async () => {
-      await scrollToBottom(page)
-      await expect(cars).toHaveCount(120, { timeout: 1000 })
-    }).toPass()
+    // Each arrival at the end brings the next page, until the third, shorter one.
+    await scrollToBottom(page)
+    await expect(cars).toHaveCount(100)
+    await scrollToBottom(page)
+    await expect(cars).toHaveCount(120)
     await scrollToBottom(page)
     await expect.poll(async () => (await pagesAsked(request)).length).toBe(4)
     expect((await pagesAsked(request)).map((body) => (body as { page: number }).page)).toEqual([1, 1, 2, 3])
