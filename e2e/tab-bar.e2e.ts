@@ -55,7 +55,7 @@ test.describe('a guest with a stored conversion hand-over', () => {
   test('declines to sign in and sees the conversion tab with its own cards', async ({ page, request }) => {
     await open(page, 'pages/gift/gift')
     await onRoute(page, 'pages/login/login')
-    await page.goBack()
+    await page.locator('.page-host:visible').getByRole('button', { name: 'Back' }).click()
     await onRoute(page, 'pages/gift/gift')
 
     await expect(page.getByRole('tab', { name: 'Points Conversion' })).toHaveAttribute(
