@@ -1,5 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test'
 import { test, expect, demoLog, onRoute, openRoutes, DEMO_MEMBER } from './fixtures'
+import { wheelToEnd } from './screen'
 
 const PRIVATE = 'ui/app/itm/privateMessage/queryByPage'
 const REWARDS = 'public/app/PointExchangeMainTranslations/Page'
@@ -10,14 +11,6 @@ const top = (page: Page) => page.locator('.page-host:visible')
 /** The pages of one list asked for so far, in order. */
 const pagesAsked = async (request: APIRequestContext, path: string) =>
   (await demoLog(request, path)).map((entry) => (entry.body as { page?: unknown }).page)
-
-/** Wheels down until the end of the page is in view, as a member would. */
-async function wheelToEnd(page: Page): Promise<void> {
-  const atEnd = () =>
-    top(page).evaluate((host) => host.scrollTop + host.clientHeight >= host.scrollHeight - 1)
-  await page.mouse.move(200, 400)
-  while (!(await atEnd())) await page.mouse.wheel(0, 6000)
-}
 
 async function open(page: Page, route: string): Promise<void> {
   await page.goto('/')
@@ -57,7 +50,7 @@ test.describe('the demo member', () => {
     await wheelToEnd(page)
     await expect(rows).toHaveCount(80)
     // The member stays where the end was when the page arrived, then jumps to the new end at once.
-    await page.mouse.wheel(0, 100_000)
+    await wheelToEnd(page)
     await expect(rows).toHaveCount(85)
     await wheelToEnd(page)
     await page.waitForTimeout(1500)
