@@ -47,7 +47,8 @@ test.describe('messages tab', () => {
 
     await page.getByRole('button', { name: 'Messages' }).click()
     const rows = page.locator('.news__row--private')
-    await expect(rows).toHaveCount(10)
+    // The first ten fill the screen to its end, so the last two follow at once.
+    await expect(rows).toHaveCount(12)
     const first = rows.filter({ hasText: 'Your points were credited' })
     await expect(first.locator('.news__unread')).toHaveCount(1)
     await expectAccessible(page)

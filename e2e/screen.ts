@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test'
+import { expect, type Locator, type Page } from '@playwright/test'
 import { createRequire } from 'node:module'
 import type jsQR from 'jsqr'
 
@@ -24,4 +24,23 @@ export async function settled(page: Page): Promise<void> {
         .map((animation) => animation.finished.catch(() => undefined)),
     ),
   )
+}
+
+/**
+ * Jumps to the end of the page on top, as a member would, with one turn of the mouse wheel, and waits
+ * until it rests (a page that arrives meanwhile is not scrolled through).
+ */
+export async function wheelToEnd(page: Page): Promise<void> {
+  await page.mouse.move(200, 400)
+  await page.mouse.wheel(0, 100_000)
+  const scroller = page.locator('.page-host:visible')
+  let last = -1
+  await expect
+    .poll(async () => {
+      const now = await scroller.evaluate((host) => host.scrollTop)
+      const resting = now === last
+      last = now
+      return resting
+    })
+    .toBe(true)
 }

@@ -85,3 +85,91 @@ test.describe('without a position', () => {
     await expectAccessible(page)
   })
 })
+
+test.describe('the drawn map', () => {
+  // The phone stands in the middle of the stations, at the default viewport of the phone.
+  test.use({ viewport: { width: 412, height: 839 } })
+
+  const view = (page: Page) => page.locator('iframe[title="Station Locations"]')
+
+  /** How many station markers lie inside the map's frame. */
+  async function stationsInView(page: Page): Promise<number> {
+    const box = await view(page).boundingBox()
+    if (!box) return 0
+    const places = await frame(page)
+      .locator('button.drawn-map__marker')
+      .evaluateAll((markers) => markers.map((marker) => marker.getBoundingClientRect()))
+    return places.filter(
+      (place) => place.left >= 0 && place.right <= box.width && place.top >= 0 && place.bottom <= box.height,
+    ).length
+  }
+
+  const zoom = (page: Page) => frame(page).locator('.drawn-map').getAttribute('data-zoom')
+
+  test('moves with a drag, zooms with the wheel, a pinch and its buttons, and a tap still posts', async ({
+    page,
+  }) => {
+    await openMap(page)
+    const markers = frame(page).locator('button.drawn-map__marker')
+    await expect(markers).toHaveCount(14)
+    expect(await zoom(page)).toBe('14')
+    const box = (await view(page).boundingBox())!
+    const middle = { x: box.x + box.width / 2, y: box.y + box.height / 2 }
+    await expectAccessible(page)
+
+    // A drag with the mouse moves every marker by the same distance.
+    const first = markers.first()
+    const before = (await first.boundingBox())!
+    await page.mouse.move(middle.x, middle.y)
+    await page.mouse.down()
+    for (let step = 1; step <= 5; step++) await page.mouse.move(middle.x + step * 20, middle.y + step * 12)
+    await page.mouse.up()
+    const after = (await first.boundingBox())!
+    expect(Math.round(after.x - before.x)).toBe(100)
+    expect(Math.round(after.y - before.y)).toBe(60)
+
+    // The wheel zooms in around the pointer; the buttons zoom by one level.
+    await page.mouse.wheel(0, -200)
+    await expect.poll(async () => Number(await zoom(page))).toBeGreaterThan(14.2)
+    const wheeled = Number(await zoom(page))
+    const inClose = await stationsInView(page)
+    await frame(page).getByRole('button', { name: 'Zoom out' }).click()
+    await frame(page).getByRole('button', { name: 'Zoom out' }).click()
+    await expect.poll(async () => Number(await zoom(page))).toBeCloseTo(wheeled - 2, 2)
+    expect(await stationsInView(page)).toBeGreaterThan(inClose)
+    await frame(page).getByRole('button', { name: 'Zoom in' }).click()
+    await expect.poll(async () => Number(await zoom(page))).toBeCloseTo(wheeled - 1, 2)
+
+    // Two fingers spread to twice their distance zoom in by a level, through the browser's touch input.
+    const touch = await page.context().newCDPSession(page)
+    const fingers = (spread: number) => [
+      { x: middle.x - spread, y: middle.y, id: 1 },
+      { x: middle.x + spread, y: middle.y, id: 2 },
+    ]
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: fingers(40) })
+    for (const spread of [50, 60, 70, 80])
+      await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: fingers(spread) })
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+    await expect.poll(async () => Number(await zoom(page))).toBeCloseTo(wheeled, 1)
+
+    // A marker tap still centres the station at zoom 15 and posts it to the page.
+    await frame(page).getByRole('button', { name: 'Zoom out' }).click()
+    const hoManTin = frame(page).getByRole('button', { name: HO_MAN_TIN.stnname })
+    await hoManTin.click()
+    await expect(card(page)).toContainText(HO_MAN_TIN.stnname)
+    await expect.poll(() => zoom(page)).toBe('15')
+    const centred = (await hoManTin.boundingBox())!
+    expect(Math.abs(centred.x + centred.width / 2 - middle.x)).toBeLessThan(2)
+  })
+})
+
+test.describe('the drawn map in traditional Chinese', () => {
+  test.use({ device: { language: 'zh-HK', position: FIX } })
+
+  test('names its zoom buttons in the member’s language', async ({ page }) => {
+    await openMap(page)
+    const map = page.frameLocator('[data-route="pages/map/map"] iframe')
+    await expect(map.getByRole('button', { name: '放大' })).toBeVisible()
+    await expect(map.getByRole('button', { name: '縮小' })).toBeVisible()
+  })
+})

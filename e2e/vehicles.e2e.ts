@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { settled } from './screen'
+import { settled, wheelToEnd } from './screen'
 import { test, expect, demoLog, expectAccessible, onRoute, DEMO_MEMBER, FLEET_MEMBER } from './fixtures'
 
 const REGISTER = 'pages/vehiclemanage/vehiclemanage'
@@ -12,14 +12,6 @@ async function openRegister(page: Page): Promise<void> {
   await onRoute(page, 'pages/myAccount/myAccount')
   await top(page).getByRole('button', { name: 'My Vehicles' }).click()
   await onRoute(page, REGISTER)
-}
-
-/** Scrolls down to the end of the page, as the member would, with the wheel. */
-async function scrollToBottom(page: Page): Promise<void> {
-  const atBottom = () =>
-    top(page).evaluate((host) => host.scrollTop + host.clientHeight >= host.scrollHeight - 1)
-  await page.mouse.move(200, 400)
-  while (!(await atBottom())) await page.mouse.wheel(0, 4000)
 }
 
 const pagesAsked = async (request: Parameters<typeof demoLog>[0]) =>
@@ -43,12 +35,12 @@ test.describe('the fleet member', () => {
     ])
     await expectAccessible(page)
 
-    // Each bottom brings the next page, until the third, shorter one.
-    await expect(async () => {
-      await scrollToBottom(page)
-      await expect(cars).toHaveCount(120, { timeout: 1000 })
-    }).toPass()
-    await scrollToBottom(page)
+    // Each arrival at the end brings the next page, until the third, shorter one.
+    await wheelToEnd(page)
+    await expect(cars).toHaveCount(100)
+    await wheelToEnd(page)
+    await expect(cars).toHaveCount(120)
+    await wheelToEnd(page)
     await expect.poll(async () => (await pagesAsked(request)).length).toBe(4)
     expect((await pagesAsked(request)).map((body) => (body as { page: number }).page)).toEqual([1, 1, 2, 3])
 

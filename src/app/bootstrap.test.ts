@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { defineComponent } from 'vue'
-import { mount } from '@vue/test-utils'
+import { flushPromises, mount } from '@vue/test-utils'
 import { bootstrap } from './bootstrap'
 import { getStorage } from '@/platform/storage'
+import { testPlatform } from '../../tests/support/current'
 
 describe('start-up', () => {
   it('puts the services on every page and commits the language-update version', () => {
@@ -17,5 +18,23 @@ describe('start-up', () => {
     expect(shown.text().replace(/\s+/g, ' ')).toBe('1900 3 1234 5678 9012 function function')
     expect(store.langV).toBe('3')
     expect(getStorage('app_config_data')).toEqual({ langV: '3', langT: 'tc' })
+  })
+})
+
+describe('launch', () => {
+  it('registers the listener for notification taps only once the language has been chosen', async () => {
+    const push = testPlatform().push
+    const listen = push.onTap
+    const languageWhenListening: unknown[] = []
+    push.onTap = (listener) => {
+      languageWhenListening.push(getStorage('language'))
+      return listen(listener)
+    }
+    const { app } = bootstrap()
+    app.mount(document.createElement('div'))
+    expect(languageWhenListening).toEqual([])
+    await flushPromises()
+    expect(languageWhenListening).toEqual(['en'])
+    app.unmount()
   })
 })

@@ -1,6 +1,9 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
+import { mount } from '@vue/test-utils'
+import { defineComponent, h } from 'vue'
 import { TransportError } from '@/platform/http'
-import { useLoadMore } from './load-more'
+import { PAGE_SCROLLER } from '@/platform/page'
+import { BOTTOM_DELAY_MS, useBottomDelay, useLoadMore } from './load-more'
 
 /** A page source whose answers the test releases one by one. */
 function source() {
@@ -58,5 +61,49 @@ describe('load-more state', () => {
     await pages.answer([1])
     expect(pages.asked).toEqual([1, 1])
     expect(flow.list.value).toEqual([1])
+  })
+})
+
+describe('a whole list', () => {
+  it('replaces the entries with every answer and keeps them when one is refused', async () => {
+    const pages = source()
+    const flow = useLoadMore({ pageSize: 2, fetchPage: pages.fetchPage, wholeList: true })
+    void flow.load()
+    await pages.answer([1, 2, 3])
+    expect([flow.list.value, flow.loadStatus.value]).toEqual([[1, 2, 3], 'loadmore'])
+    void flow.loadMore()
+    await pages.answer(undefined)
+    expect([flow.list.value, flow.loadStatus.value]).toEqual([[1, 2, 3], 'loading'])
+    void flow.load()
+    await pages.answer([4])
+    expect([flow.list.value, flow.loadStatus.value]).toEqual([[4], 'nomore'])
+    void flow.load()
+    await pages.answer([])
+    expect([flow.list.value, flow.loadStatus.value, pages.asked]).toEqual([[], 'nomore', [1, 1, 1, 1]])
+  })
+})
+
+describe('the wait after the bottom', () => {
+  it.each([
+    ['the end is still in view', true, 1],
+    ['the page has drawn rows past the end meanwhile', false, 0],
+  ])('runs once when %s', async (_case, atEnd, runs) => {
+    vi.useFakeTimers()
+    let ran = 0
+    let bottom: () => void = () => undefined
+    const Page = defineComponent({
+      setup() {
+        bottom = useBottomDelay(() => ran++)
+        return () => h('p')
+      },
+    })
+    mount(Page, {
+      global: { provide: { [PAGE_SCROLLER as symbol]: { scrollTo: () => undefined, atEnd: () => atEnd } } },
+    })
+    bottom()
+    bottom()
+    await vi.advanceTimersByTimeAsync(BOTTOM_DELAY_MS)
+    expect(ran).toBe(runs)
+    vi.useRealTimers()
   })
 })

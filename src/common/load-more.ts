@@ -1,5 +1,6 @@
 import { getCurrentInstance, onBeforeUnmount, ref, type Ref } from 'vue'
 import { TransportError } from '@/platform/http'
+import { usePageScroll } from '@/platform/page'
 import { useLatest } from './latest'
 
 /** "loadmore": a further page may follow; "loading": a page has been asked for; "nomore": the last page was short. */
@@ -19,6 +20,11 @@ export interface LoadMoreOptions<T> {
   emptyEnds?: boolean
   /** How long after reaching the bottom the next page is asked for. */
   bottomDelayMs?: number
+  /**
+   * The list is not paged: every answer is the whole list, which replaces the entries shown (page 1 is
+   * asked for each time), and a short list ends loading at the bottom.
+   */
+  wholeList?: boolean
 }
 
 export interface LoadMore<T> {
@@ -62,7 +68,7 @@ export function useLoadMore<T>(options: LoadMoreOptions<T>): LoadMore<T> {
     const current = latest.ask()
     let entries: readonly T[] | undefined
     try {
-      entries = await options.fetchPage(pagesLoaded.value + 1)
+      entries = await options.fetchPage(options.wholeList ? 1 : pagesLoaded.value + 1)
     } catch (error) {
       if (current()) {
         inFlight = false
@@ -74,6 +80,12 @@ export function useLoadMore<T>(options: LoadMoreOptions<T>): LoadMore<T> {
     if (!current()) return
     inFlight = false
     if (!entries) return
+    if (options.wholeList) {
+      list.value = [...entries]
+      pagesLoaded.value = 1
+      loadStatus.value = entries.length < options.pageSize ? 'nomore' : 'loadmore'
+      return
+    }
     if (entries.length === 0) {
       if (options.emptyEnds) loadStatus.value = 'nomore'
       return
@@ -101,16 +113,18 @@ export function useLoadMore<T>(options: LoadMoreOptions<T>): LoadMore<T> {
 
 /**
  * The bottom of a page was reached: `action` runs `delayMs` later, once however often the bottom is
- * reached meanwhile. The wait ends with the component.
+ * reached meanwhile, and only if the end of the page is still in view then (the page may have drawn
+ * its rows meanwhile). The wait ends with the component.
  */
 export function useBottomDelay(action: () => void, delayMs = BOTTOM_DELAY_MS): () => void {
   let timer: ReturnType<typeof setTimeout> | undefined
-  if (getCurrentInstance()) onBeforeUnmount(() => clearTimeout(timer))
+  const page = getCurrentInstance() ? usePageScroll() : undefined
+  if (page) onBeforeUnmount(() => clearTimeout(timer))
   return () => {
     if (timer !== undefined) return
     timer = setTimeout(() => {
       timer = undefined
-      action()
+      if (page?.atEnd() ?? true) action()
     }, delayMs)
   }
 }

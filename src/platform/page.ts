@@ -54,16 +54,22 @@ export function createPageHooks(): PageHooks {
 
 export const PAGE_HOOKS: InjectionKey<PageHooks> = Symbol('page hooks')
 
-/** Moves a page's own scroll position at once, without animation. */
+/** A page's own scroll position. */
 export interface PageScroller {
+  /** Moves it at once, without animation. */
   scrollTo(scrollTop: number): void
+  /** The end of the page was in view at the last look (after the last scroll or redraw). */
+  atEnd(): boolean
 }
 
 export const PAGE_SCROLLER: InjectionKey<PageScroller> = Symbol('page scroller')
 
-/** For pages: the scroller of the page being set up (one that does nothing outside the page stack). */
+/**
+ * For pages: the scroller of the page being set up. Outside the page stack it moves nothing and
+ * counts the end as always in view.
+ */
 export function usePageScroll(): PageScroller {
-  return inject(PAGE_SCROLLER, null) ?? { scrollTo: () => undefined }
+  return inject(PAGE_SCROLLER, null) ?? { scrollTo: () => undefined, atEnd: () => true }
 }
 
 /** The route of the page a component belongs to, provided by the page stack to everything inside a page. */

@@ -145,6 +145,23 @@ describe('tab guards', () => {
   )
 })
 
+describe('the selected tab tapped again', () => {
+  it.each([
+    ['home', HOME, 'pages/index/index'],
+    ['map', MAP, 'pages/map/map'],
+    ['account', ACCOUNT, 'pages/myAccount/myAccount'],
+    ['gift', GIFT, 'pages/gift/gift'],
+    ['news', NEWS, 'pages/news/news'],
+  ])('replaces the %s page with itself, once', async (_name, page, route) => {
+    signIn()
+    const { wrapper } = await mountPage(tabPage(page))
+    await tabs(wrapper)[page.current]!.trigger('click')
+    await flushPromises()
+    expect(moves.map(({ kind, route }) => [kind, route])).toEqual([['redirectTo', route]])
+    expect(selected(wrapper)).toBe(page.current)
+  })
+})
+
 describe('unread dot', () => {
   it.each([
     ['home', false, HOME, undefined],

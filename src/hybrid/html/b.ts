@@ -4,6 +4,8 @@ import { drawnMaps } from './maps/drawn'
 import { loadTiledMaps } from './maps/tiled'
 import type { MapsApi } from './maps/types'
 import { postToApp, webViewPosition } from './position'
+import { appName } from '@/lang/app-names'
+import { webStorage } from '@/platform/web/storage'
 
 async function mapsApi(): Promise<MapsApi> {
   const key = import.meta.env.VITE_MAPS_KEY ?? ''
@@ -24,6 +26,11 @@ async function start(): Promise<void> {
     container,
     locate: () => webViewPosition(),
     maps: await mapsApi(),
+    // The member's language is the app's, which shares this page's storage.
+    names: {
+      zoomIn: appName(webStorage().get('language'), 'map_zoomIn'),
+      zoomOut: appName(webStorage().get('language'), 'map_zoomOut'),
+    },
     post: (message) => postToApp(message),
   })
 }

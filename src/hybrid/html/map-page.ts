@@ -2,7 +2,7 @@
 // centred, drawn as chosen and posted to the app.
 import type { GeoPosition } from '@/platform/datum'
 import { readAddress } from './address'
-import type { MapMarker, MapsApi, MapView } from './maps/types'
+import type { MapMarker, MapsApi, MapView, ZoomNames } from './maps/types'
 import perstation from './static/perstation.svg'
 import markerstation from './static/markerstation.svg'
 import markerstationChecked from './static/markerstationChecked.svg'
@@ -17,6 +17,8 @@ export interface MapPageDeps {
   /** The web view's own position service. */
   locate: () => Promise<GeoPosition>
   maps: MapsApi
+  /** The names of the map's zoom buttons, in the member's language. */
+  names?: ZoomNames
   /** Posts a marker message to the app. */
   post: (message: { action: unknown }) => void
 }
@@ -39,7 +41,7 @@ export async function initMap(deps: MapPageDeps): Promise<MapView | undefined> {
     return undefined
   }
   const center = { lat: position.latitude, lng: position.longitude }
-  const map = deps.maps.createMap(deps.container, { center, zoom: START_ZOOM })
+  const map = deps.maps.createMap(deps.container, { center, zoom: START_ZOOM, names: deps.names })
   map.addMarker({ position: center, icon: ICONS.phone, title: '' })
 
   let previous: MapMarker | undefined

@@ -232,12 +232,23 @@ describe('push hand-over', () => {
     const page = await open()
     expect(moves.map((move) => move.route)).toEqual(['pages/login/login'])
     expect(testPlatform().requests()).toEqual([])
-    // Back from the sign-in page, still a guest: the rewards load, the record stays, no receipt.
-    page.hooks.fire('hide')
-    page.hooks.fire('show')
-    await flushPromises()
+    // Back from the sign-in page, still a guest: the tab shown is the one whose list loads; the
+    // record stays and no receipt goes out. Later returns reload nothing.
+    for (let show = 0; show < 2; show++) {
+      page.hooks.fire('hide')
+      page.hooks.fire('show')
+      await flushPromises()
+    }
     expect(moves.map((move) => move.route)).toEqual(['pages/login/login'])
-    expect(sent(REWARDS)).toEqual([{ rows: 10, page: 1 }])
+    expect(page.wrapper.find('.van-tab--active').text()).toBe(
+      ['Rewards', 'Pre-order', 'Points Conversion'][current],
+    )
+    expect(listOf.map((path) => sent(path))).toEqual(
+      listOf.map((_, tab) => (tab === current ? [{ rows: 10, page: 1 }] : [])),
+    )
+    expect(
+      page.wrapper.findAll(`[data-tab="${current}"] .gift__tile, [data-tab="${current}"] .gift__card`).length,
+    ).toBeGreaterThan(0)
     expect(sent(RECEIPT)).toEqual([])
     expect(getStorage('tempTabBarParams')).toEqual(record(current))
   })

@@ -25,7 +25,16 @@ export interface MapView {
   addMarker(options: MarkerOptions): MapMarker
 }
 
+/** The names of a map's zoom buttons, in the member's language. */
+export interface ZoomNames {
+  zoomIn: string
+  zoomOut: string
+}
+
 export interface MapsApi {
-  /** A map over the whole of `element`, without a street-level view. */
-  createMap(element: HTMLElement, options: { center: LatLng; zoom: number }): MapView
+  /**
+   * A map over the whole of `element`, without a street-level view, that the member can move and
+   * zoom; `names` are the names of its zoom buttons where the map draws its own.
+   */
+  createMap(element: HTMLElement, options: { center: LatLng; zoom: number; names?: ZoomNames }): MapView
 }
