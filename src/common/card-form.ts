@@ -1,3 +1,4 @@
+import { readText } from '@/api/read'
 import { ref } from 'vue'
 import { filterInput } from './input-filter'
 import { arae, araeEn, carSelt, carSeltEn, oilModeList, oilModeListEn, tableForLanguage } from './code-tables'
@@ -102,16 +103,13 @@ export interface FilingParts {
   agree: number
 }
 
-const memberText = (value: unknown): string =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : ''
-
 /** A card application in the order the back end expects it. */
 export function cardApplicationBody(parts: FilingParts): CardApplicationFiling {
   const { member, memberLoaded: known, address } = parts
   return {
-    ...(known ? { customername: memberText(member.givenname) } : {}),
+    ...(known ? { customername: readText(member.givenname) } : {}),
     regin: address.regin,
-    ...(known ? { mobilephone: memberText(member.mobilephone), email: memberText(member.email) } : {}),
+    ...(known ? { mobilephone: readText(member.mobilephone), email: readText(member.email) } : {}),
     companynumber: address.companynumber,
     buildnumber: address.buildnumber,
     buildname: address.buildname,

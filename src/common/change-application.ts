@@ -1,3 +1,4 @@
+import { isRecord } from '@/api/read'
 import type { FileEntry } from './card-application'
 
 /** The kind of change on screen: 0 address, 1 loss report or reissue, 2 plate. */
@@ -342,7 +343,7 @@ export function parseVerifiedCard(param: string | undefined): VerifiedCard | und
     console.warn('update: the verified card does not parse')
     return undefined
   }
-  if (value === null || typeof value !== 'object') return undefined
+  if (!isRecord(value)) return undefined
   const { cardno, cardno1, carno } = value as Record<string, unknown>
   if (typeof cardno !== 'string' || typeof carno !== 'string' || cardno === '' || carno === '')
     return undefined

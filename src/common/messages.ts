@@ -1,3 +1,4 @@
+import { isRecord } from '@/api/read'
 /** One recipient record of a private message. */
 export interface MessageRecipient {
   sendtime?: string
@@ -37,9 +38,7 @@ export function jsonQueryRecord(value: string | undefined): Record<string, unkno
   if (value === undefined || value === '') return undefined
   try {
     const parsed: unknown = JSON.parse(value)
-    return parsed !== null && typeof parsed === 'object' && !Array.isArray(parsed)
-      ? (parsed as Record<string, unknown>)
-      : undefined
+    return isRecord(parsed) ? (parsed as Record<string, unknown>) : undefined
   } catch {
     console.warn('page: a query value is not the JSON text of a record')
     return undefined

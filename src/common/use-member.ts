@@ -1,3 +1,4 @@
+import { isRecord } from '@/api/read'
 import { ref } from 'vue'
 import { httpRequest } from '@/api/client'
 import { requestUrl } from '@/api/endpoints'
@@ -27,7 +28,7 @@ export function useMember(options: MemberOptions) {
   async function getMember(): Promise<void> {
     try {
       const { data } = await httpRequest<unknown>({ url: requestUrl.findMemberinfo, isloading: false }, {})
-      if (!data.status || data.result === null || typeof data.result !== 'object') return
+      if (!data.status || !isRecord(data.result)) return
       member.value = data.result as MemberFields
       memberLoaded.value = true
       if (options.store) setStorage('memberInfo', data.result)

@@ -1,3 +1,4 @@
+import { readText } from '@/api/read'
 import { computed, ref } from 'vue'
 import { httpRequest } from '@/api/client'
 import { requestUrl } from '@/api/endpoints'
@@ -18,9 +19,6 @@ export interface RegisteredLpg {
   drivermemberinfoid: string
 }
 
-const shown = (value: unknown): string =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : ''
-
 /**
  * The member's registered LPG vehicle, for both LPG pages: `findMemberDriver` with an empty body
  * answers the record's own fields. Undefined when none is registered or the load failed.
@@ -33,8 +31,8 @@ export async function loadMemberDriver(table: readonly CodeRow[]): Promise<Regis
     )
     const cartype = data.result?.cartype
     if (!data.status || cartype === '' || cartype === null || cartype === undefined) return undefined
-    const index = table.findIndex((row) => row.code === shown(cartype))
-    return { index: Math.max(index, 0), drivermemberinfoid: shown(data.result?.drivermemberinfoid) }
+    const index = table.findIndex((row) => row.code === readText(cartype))
+    return { index: Math.max(index, 0), drivermemberinfoid: readText(data.result?.drivermemberinfoid) }
   } catch {
     return undefined
   }
