@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import {
   isRecord,
+  readFigure,
   readFilledText,
+  readId,
   readListField,
   readNumber,
   readRecord,
@@ -15,28 +17,41 @@ import {
 const nested = { a: { b: [1] } }
 
 describe('answer readers of single values', () => {
-  // Columns: value, readText, readString, readFilledText(…, "0"), readNumber, readWholeNumber.
+  // Columns: value, readText, readString, readFilledText(…, "0"), readNumber, readWholeNumber, readId,
+  // readFigure.
   it.each([
-    ['text', 'Chan', 'Chan', 'Chan', 'Chan', undefined, 0],
-    ['empty text', '', '', '', '0', undefined, 0],
-    ['blank text', '  ', '  ', '  ', '  ', undefined, 0],
-    ['number as text', '12', '12', '12', '12', 12, 12],
-    ['decimal as text', ' 12.5 ', ' 12.5 ', ' 12.5 ', ' 12.5 ', 12.5, 12],
-    ['amount with commas', '1,200 pts', '1,200 pts', '1,200 pts', '1,200 pts', undefined, 1200],
-    ['number', 12, '12', '', '12', 12, 12],
-    ['zero', 0, '0', '', '0', 0, 0],
-    ['negative decimal', -3.7, '-3.7', '', '-3.7', -3.7, -3],
-    ['null', null, '', '', '0', undefined, 0],
-    ['undefined', undefined, '', '', '0', undefined, 0],
-    ['true', true, '', '', '0', undefined, 0],
-    ['list', ['a'], '', '', '0', undefined, 0],
-    ['nested record', nested, '', '', '0', undefined, 0],
-  ])('%s', (_case, value, text, string, filled, number, whole) => {
+    ['text', 'Chan', 'Chan', 'Chan', 'Chan', undefined, 0, 'Chan', 'Chan'],
+    ['empty text', '', '', '', '0', undefined, 0, '', undefined],
+    ['blank text', '  ', '  ', '  ', '  ', undefined, 0, '  ', '  '],
+    ['number as text', '12', '12', '12', '12', 12, 12, '12', '12'],
+    ['decimal as text', ' 12.5 ', ' 12.5 ', ' 12.5 ', ' 12.5 ', 12.5, 12, ' 12.5 ', ' 12.5 '],
+    [
+      'amount with commas',
+      '1,200 pts',
+      '1,200 pts',
+      '1,200 pts',
+      '1,200 pts',
+      undefined,
+      1200,
+      '1,200 pts',
+      '1,200 pts',
+    ],
+    ['number', 12, '12', '', '12', 12, 12, 12, 12],
+    ['zero', 0, '0', '', '0', 0, 0, 0, 0],
+    ['negative decimal', -3.7, '-3.7', '', '-3.7', -3.7, -3, -3.7, -3.7],
+    ['null', null, '', '', '0', undefined, 0, undefined, undefined],
+    ['undefined', undefined, '', '', '0', undefined, 0, undefined, undefined],
+    ['true', true, '', '', '0', undefined, 0, undefined, undefined],
+    ['list', ['a'], '', '', '0', undefined, 0, undefined, undefined],
+    ['nested record', nested, '', '', '0', undefined, 0, undefined, undefined],
+  ])('%s', (_case, value, text, string, filled, number, whole, id, figure) => {
     expect(readText(value)).toBe(text)
     expect(readString(value)).toBe(string)
     expect(readFilledText(value, '0')).toBe(filled)
     expect(readNumber(value)).toBe(number)
     expect(readWholeNumber(value)).toBe(whole)
+    expect(readId(value)).toBe(id)
+    expect(readFigure(value)).toBe(figure)
   })
 
   it('gives the fallback for what reads as no text', () => {

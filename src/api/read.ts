@@ -29,6 +29,14 @@ export function readFilledText(value: unknown, fallback: string): string {
   return text === '' ? fallback : text
 }
 
+/** An id as the back end takes it back: a text or number as it came, `undefined` for anything else. */
+export const readId = (value: unknown): string | number | undefined =>
+  typeof value === 'string' || typeof value === 'number' ? value : undefined
+
+/** A figure shown as it came (points, a balance): a number or a text that is not empty; else `undefined`. */
+export const readFigure = (value: unknown): string | number | undefined =>
+  readId(value) === '' ? undefined : readId(value)
+
 /** A number, or a text that holds one (blanks around it allowed); `undefined` for anything else. */
 export function readNumber(value: unknown): number | undefined {
   const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : value

@@ -1,3 +1,4 @@
+import { readFigure } from '@/api/read'
 import { httpRequest } from '@/api/client'
 import { requestUrl } from '@/api/endpoints'
 
@@ -14,8 +15,7 @@ export async function fetchBalance(): Promise<Balance | undefined> {
       { url: requestUrl.getMemberPoints },
       {},
     )
-    const points = data.status ? data.result?.currentPoints : undefined
-    return typeof points === 'number' || (typeof points === 'string' && points !== '') ? points : undefined
+    return data.status ? readFigure(data.result?.currentPoints) : undefined
   } catch {
     return undefined
   }

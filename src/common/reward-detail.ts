@@ -1,4 +1,4 @@
-import { isRecord, readText, readWholeNumber } from '@/api/read'
+import { isRecord, readId, readRecords, readText, readWholeNumber } from '@/api/read'
 import { computed, nextTick, reactive, ref, shallowRef } from 'vue'
 import { fetchBalance, type Balance } from './balance'
 import { isSignedIn } from './session'
@@ -50,7 +50,7 @@ export function parseProduct(query: string | undefined): ProductQuery | undefine
   const { type, id } = parsed as { type?: unknown; id?: unknown }
   return {
     type: typeof type === 'string' ? type : String(type ?? ''),
-    id: typeof id === 'string' || typeof id === 'number' ? id : undefined,
+    id: readId(id),
   }
 }
 
@@ -100,10 +100,7 @@ export function useRewardDetail(scannedType: string) {
   /** A product answer: its variants keyed by position, the first one chosen. */
   function applyProduct(product: RewardProduct): void {
     item.value = product
-    const details = Array.isArray(product.details) ? product.details : []
-    skuList.value = details
-      .filter((variant): variant is Record<string, unknown> => isRecord(variant))
-      .map((variant, key) => ({ ...variant, key }))
+    skuList.value = readRecords(product.details).map((variant, key) => ({ ...variant, key }))
     const first = skuList.value[0]
     if (!first) return
     currentSku.value = { ...first }
