@@ -5,6 +5,7 @@ import { getStorage, getStoredRecord, removeStorage, setStorage } from '@/platfo
 import { hideWaiting, showToast, showWaiting } from '@/platform/ui'
 import { NETWORK_TIMEOUT_MS, settings, TENANT_ID } from '@/settings'
 import { requestUrl } from './endpoints'
+import { readRecord } from './read'
 
 export interface RequestOptions {
   /** Full address: an entry of `requestUrl`, sometimes with a value appended. */
@@ -218,14 +219,66 @@ export function getUserInfo(onSuccess?: () => void, onFailure?: () => void): voi
     .catch(() => undefined)
 }
 
-/** Fetches the member's profile into "memberInfo" and "user"; restarts at `route` when given. */
+/**
+ * The member's profile as `findMemberinfo` answers it, kept in "memberInfo" and in `memberInfo` of "user".
+ * The values are as the server sent them: read them with the answer readers.
+ */
+export interface MemberInfo {
+  givenname?: unknown
+  familyname?: unknown
+  /** The title. */
+  nickname?: unknown
+  mobilephone?: unknown
+  email?: unknown
+  address?: unknown
+  birthday?: unknown
+  /** "1": promotional use agreed. */
+  extension?: unknown
+  avatarurl?: unknown
+  /** Text of the member QR code. */
+  qrCode?: unknown
+  /** 1 marks a test member. */
+  reserver01?: unknown
+  memberinfoid?: unknown
+  [field: string]: unknown
+}
+
+/** An accepted `findMemberinfo` answer: its record, or `undefined` when it held none. */
+export interface MemberAnswer {
+  info: MemberInfo | undefined
+}
+
+/**
+ * Sends `findMemberinfo` {} (with the waiting indicator unless `isloading` is false). Resolves with the
+ * accepted answer, or `undefined` when the server refused; rejects as `httpRequest` does when no answer came.
+ */
+export async function fetchMemberInfo(
+  options: Pick<RequestOptions, 'isloading' | 'isloadingMsg'> = {},
+): Promise<MemberAnswer | undefined> {
+  const { data } = await httpRequest<unknown>({ url: requestUrl.findMemberinfo, ...options }, {})
+  return data.status ? { info: readRecord(data.result) } : undefined
+}
+
+/** Stores the member record as "memberInfo" and, with `inUser` while a "user" is stored, as its `memberInfo`. */
+export function storeMemberInfo(info: MemberInfo, where: { inUser: boolean }): void {
+  const user = where.inUser ? getStoredRecord('user') : undefined
+  if (user) setStorage('user', { ...user, memberInfo: info })
+  setStorage('memberInfo', info)
+}
+
+/** The stored member record: "memberInfo", or `memberInfo` of the stored "user" when `of` is "user". */
+export const storedMemberInfo = (of: 'memberInfo' | 'user' = 'memberInfo'): MemberInfo | undefined =>
+  of === 'user' ? readRecord(getStoredRecord('user')?.memberInfo) : getStoredRecord('memberInfo')
+
+/**
+ * Fetches the member's profile into "memberInfo" and "user"; restarts at `route` when given. Only while a
+ * "user" is stored; an answer without a record stores nothing over the kept one.
+ */
 export function getMemberInfo(route?: string): void {
-  httpRequest({ url: requestUrl.findMemberinfo, isloading: false, isloadingMsg: false }, {})
-    .then(({ data }) => {
-      const user = getStoredRecord('user')
-      if (!data.status || !user) return
-      setStorage('user', { ...user, memberInfo: data.result })
-      setStorage('memberInfo', data.result)
+  fetchMemberInfo({ isloading: false, isloadingMsg: false })
+    .then((answer) => {
+      if (!answer || !getStoredRecord('user')) return
+      if (answer.info) storeMemberInfo(answer.info, { inUser: true })
       if (route) void reLaunch(route)
     })
     .catch(() => undefined)

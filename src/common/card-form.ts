@@ -5,7 +5,7 @@ import { arae, araeEn, carSelt, carSeltEn, oilModeList, oilModeListEn, tableForL
 import type { CodeRow } from './code-tables'
 import type { ApplicationVehicle, CardApplicationFiling, FileEntry } from './card-application'
 import { filterPlate, type PlateFilterResult } from './input-filters'
-import type { MemberFields } from './use-member'
+import type { MemberInfo } from '@/api/client'
 
 /** The typed parts of a shipping address, in the order the form shows them. */
 export const ADDRESS_FIELDS = [
@@ -92,7 +92,7 @@ export const sentCode = (rows: readonly CodeRow[], index: number, kept: string):
   index > 0 ? rowCode(rows, index) : kept
 
 export interface FilingParts {
-  member: MemberFields
+  member: MemberInfo
   /** The member record was answered: without it the three member fields are left out. */
   memberLoaded: boolean
   address: AddressValues

@@ -1,6 +1,6 @@
 import { readText } from '@/api/read'
 import { computed, ref } from 'vue'
-import { httpRequest } from '@/api/client'
+import { httpRequest, storedMemberInfo, type MemberInfo } from '@/api/client'
 import { requestUrl } from '@/api/endpoints'
 import {
   lpgCarTypeList,
@@ -47,7 +47,7 @@ export function useLpgVehicle() {
   const typeSelt = ref<readonly PictureCodeRow[]>(lpgCarTypeListEn)
   const typeIndex = ref(0)
   const typeIndexShow = ref(false)
-  const member = ref<Record<string, unknown> | undefined>()
+  const member = ref<MemberInfo | undefined>()
   const drivermemberinfoid = ref('')
   const chosen = computed(() => typeSelt.value[typeIndex.value])
   let saving = false
@@ -56,7 +56,7 @@ export function useLpgVehicle() {
     typeSelt.value = tableForLanguage(lpgCarTypeList, lpgCarTypeListEn)
     const user = signedInUser()
     if (user?.islogin !== true) return
-    member.value = (user.memberInfo as Record<string, unknown> | undefined) ?? {}
+    member.value = storedMemberInfo('user') ?? {}
     void loadMemberDriver(typeSelt.value).then((registered) => {
       if (!registered) return
       typeIndex.value = registered.index
