@@ -1,4 +1,4 @@
-import { readFilledText, readText } from '@/api/read'
+import { readFilledText, readRecord, readText } from '@/api/read'
 /** A line of an order's `details`; only the first is read. */
 interface OrderLine {
   skuname?: unknown
@@ -75,7 +75,7 @@ export interface TradeRow extends PointSwapTrade {
 }
 
 const firstLine = (details: OrderLine[] | null | undefined): OrderLine =>
-  (Array.isArray(details) ? details[0] : undefined) ?? {}
+  readRecord(Array.isArray(details) ? details[0] : undefined) ?? {}
 
 /** The station phone of a reward order, as shown: its first four characters, a blank and the rest. */
 export function shownPhone(stnphone: unknown): string {

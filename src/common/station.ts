@@ -1,6 +1,6 @@
 // What the station pages share: the station request, the answered station, the kept display record,
 // the distance and phone texts, and the finder values that the map, list and filter pages pass on.
-import { isRecord, readRecords, readText } from '@/api/read'
+import { isRecord, readNumber, readRecords, readText } from '@/api/read'
 import { httpRequest } from '@/api/client'
 import { requestUrl } from '@/api/endpoints'
 import { COUNTRY_CODE } from '@/settings'
@@ -85,8 +85,8 @@ export function stationQuery(
 
 /** Below 1 km whole metres ("250 M"), else kilometres with two decimals ("3.46 KM"). */
 export function distanceText(distance: unknown): string {
-  const km = typeof distance === 'string' && distance.trim() !== '' ? Number(distance) : distance
-  if (typeof km !== 'number' || !Number.isFinite(km)) return ''
+  const km = readNumber(distance)
+  if (km === undefined) return ''
   return km < 1 ? `${roundDecimal(km, 0, 3)} M` : `${roundDecimal(km, 2)} KM`
 }
 
