@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import type { Component } from 'vue'
 import type { PageQuery } from '@/platform/page'
@@ -27,12 +27,6 @@ import waittime from '@/pages/waittime/waittime.vue'
 import supplement from '@/pages/myAccount/supplement/supplement.vue'
 import searcher from '@/pages/map/searcher.vue'
 import score from '@/pages/score/score.vue'
-
-vi.mock('@/platform/navigation', async (original) => ({
-  ...(await original<typeof import('@/platform/navigation')>()),
-  navigateTo: vi.fn(() => Promise.resolve(true)),
-  redirectTo: vi.fn(() => Promise.resolve(true)),
-}))
 
 const TOKEN = 'demo-token-0001'
 const GIFT_RULES = 'public/app/pointSwapRule/findAllMerchantPointSwapRuleList'

@@ -248,22 +248,27 @@ export interface MemberAnswer {
   info: MemberInfo | undefined
 }
 
+export interface MemberFetchOptions extends Pick<RequestOptions, 'isloading' | 'isloadingMsg'> {
+  /**
+   * Where an answered record is stored: "memberInfo"; or "user": only while a "user" is stored, as its
+   * `memberInfo` and as "memberInfo". An answer without a record stores nothing over the kept one.
+   */
+  store?: 'memberInfo' | 'user'
+}
+
 /**
  * Sends `findMemberinfo` {} (with the waiting indicator unless `isloading` is false). Resolves with the
  * accepted answer, or `undefined` when the server refused; rejects as `httpRequest` does when no answer came.
  */
-export async function fetchMemberInfo(
-  options: Pick<RequestOptions, 'isloading' | 'isloadingMsg'> = {},
-): Promise<MemberAnswer | undefined> {
-  const { data } = await httpRequest<unknown>({ url: requestUrl.findMemberinfo, ...options }, {})
-  return data.status ? { info: readRecord(data.result) } : undefined
-}
-
-/** Stores the member record as "memberInfo" and, with `inUser` while a "user" is stored, as its `memberInfo`. */
-export function storeMemberInfo(info: MemberInfo, where: { inUser: boolean }): void {
-  const user = where.inUser ? getStoredRecord('user') : undefined
-  if (user) setStorage('user', { ...user, memberInfo: info })
-  setStorage('memberInfo', info)
+export async function fetchMemberInfo(options: MemberFetchOptions = {}): Promise<MemberAnswer | undefined> {
+  const { store, ...shown } = options
+  const { data } = await httpRequest<unknown>({ url: requestUrl.findMemberinfo, ...shown }, {})
+  if (!data.status) return undefined
+  const info: MemberInfo | undefined = readRecord(data.result)
+  const user = store === 'user' ? getStoredRecord('user') : undefined
+  if (info && user) setStorage('user', { ...user, memberInfo: info })
+  if (info && (store === 'memberInfo' || user)) setStorage('memberInfo', info)
+  return { info }
 }
 
 /** The stored member record: "memberInfo", or `memberInfo` of the stored "user" when `of` is "user". */
@@ -275,11 +280,9 @@ export const storedMemberInfo = (of: 'memberInfo' | 'user' = 'memberInfo'): Memb
  * "user" is stored; an answer without a record stores nothing over the kept one.
  */
 export function getMemberInfo(route?: string): void {
-  fetchMemberInfo({ isloading: false, isloadingMsg: false })
+  fetchMemberInfo({ isloading: false, isloadingMsg: false, store: 'user' })
     .then((answer) => {
-      if (!answer || !getStoredRecord('user')) return
-      if (answer.info) storeMemberInfo(answer.info, { inUser: true })
-      if (route) void reLaunch(route)
+      if (answer && route && getStoredRecord('user')) void reLaunch(route)
     })
     .catch(() => undefined)
 }

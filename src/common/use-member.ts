@@ -1,6 +1,6 @@
 import {} from '@/api/read'
 import { ref } from 'vue'
-import { fetchMemberInfo, storeMemberInfo, type MemberInfo } from '@/api/client'
+import { fetchMemberInfo, type MemberInfo } from '@/api/client'
 
 export interface MemberOptions {
   /** Write each answered record to storage "memberInfo" too. */
@@ -17,11 +17,12 @@ export function useMember(options: MemberOptions) {
 
   async function getMember(): Promise<void> {
     try {
-      const info = (await fetchMemberInfo({ isloading: false }))?.info
+      const info = (
+        await fetchMemberInfo({ isloading: false, store: options.store ? 'memberInfo' : undefined })
+      )?.info
       if (!info) return
       member.value = info
       memberLoaded.value = true
-      if (options.store) storeMemberInfo(info, { inUser: false })
     } catch {
       // The client has shown the transport failure; the box keeps what it showed.
     }
