@@ -1,6 +1,6 @@
-import { readFigure } from '@/api/read'
 import { httpRequest } from '@/api/client'
 import { requestUrl } from '@/api/endpoints'
+import { readFigure } from '@/api/read'
 
 /** A balance as the points account answers it. */
 export type Balance = number | string

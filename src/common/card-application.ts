@@ -1,6 +1,6 @@
-import { isRecord, readRecords, readText } from '@/api/read'
 import { httpRequest } from '@/api/client'
 import { requestUrl, withValue } from '@/api/endpoints'
+import { isRecord, readRecords, readText } from '@/api/read'
 import { carSelt, carSeltEn, oilModeList, oilModeListEn, tableForLanguage, type CodeRow } from './code-tables'
 import type { StatusDot } from './records'
 

@@ -1,4 +1,3 @@
-import { readText } from '@/api/read'
 import { ref } from 'vue'
 import { filterInput } from './input-filter'
 import { arae, araeEn, carSelt, carSeltEn, oilModeList, oilModeListEn, tableForLanguage } from './code-tables'
@@ -6,6 +5,7 @@ import type { CodeRow } from './code-tables'
 import type { ApplicationVehicle, CardApplicationFiling, FileEntry } from './card-application'
 import { filterPlate, type PlateFilterResult } from './input-filters'
 import type { MemberInfo } from '@/api/client'
+import { readText } from '@/api/read'
 
 /** The typed parts of a shipping address, in the order the form shows them. */
 export const ADDRESS_FIELDS = [

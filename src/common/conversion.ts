@@ -1,4 +1,4 @@
-import { isRecord, readNumber, readText } from '@/api/read'
+import { readNumber, readRecord, readText } from '@/api/read'
 import { plainDecimal } from './decimal'
 import { cleanLogoUrl } from './pictures'
 
@@ -30,8 +30,8 @@ export function parseSwapRule(item: string | undefined): PointSwapRule | undefin
   } catch {
     return undefined
   }
-  if (!isRecord(value)) return undefined
-  const record = value as Record<string, unknown>
+  const record = readRecord(value)
+  if (!record) return undefined
   const rule: PointSwapRule = {
     transruleid: readText(record.transruleid),
     merchantcode: readText(record.merchantcode),

@@ -1,4 +1,5 @@
-import { isRecord, readRecord, readString } from '@/api/read'
+import { readRecord, readString } from '@/api/read'
+
 /** One recipient record of a private message. */
 export interface MessageRecipient {
   sendtime?: string
@@ -38,7 +39,7 @@ export function jsonQueryRecord(value: string | undefined): Record<string, unkno
   if (value === undefined || value === '') return undefined
   try {
     const parsed: unknown = JSON.parse(value)
-    return isRecord(parsed) ? (parsed as Record<string, unknown>) : undefined
+    return readRecord(parsed)
   } catch {
     console.warn('page: a query value is not the JSON text of a record')
     return undefined

@@ -1,4 +1,5 @@
 import { readFilledText, readRecord, readText } from '@/api/read'
+
 /** A line of an order's `details`; only the first is read. */
 interface OrderLine {
   skuname?: unknown

@@ -1,5 +1,5 @@
-import { isRecord, readId, readRecords, readText, readWholeNumber } from '@/api/read'
 import { computed, nextTick, reactive, ref, shallowRef } from 'vue'
+import { isRecord, readId, readRecords, readText, readWholeNumber } from '@/api/read'
 import { fetchBalance, type Balance } from './balance'
 import { isSignedIn } from './session'
 import { navigateTo } from '@/platform/navigation'

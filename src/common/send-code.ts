@@ -1,7 +1,7 @@
-import { readString } from '@/api/read'
 import { onBeforeUnmount, reactive, ref, type Ref, type ShallowRef } from 'vue'
 import { httpRequest } from '@/api/client'
 import { requestUrl } from '@/api/endpoints'
+import { readString } from '@/api/read'
 import { onHide, onShow } from '@/platform/page'
 import { getStorage, setStorage } from '@/platform/storage'
 import { toPicturePixels } from './picture-scale'

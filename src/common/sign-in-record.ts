@@ -15,7 +15,7 @@ const FLAG_KEY = 'sotorStatus'
 export async function readSignInRecord(): Promise<SignInRecord | undefined> {
   const stored = await getSecureStorage(RECORD_KEY)
   if (!isRecord(stored)) return undefined
-  const { phone, password } = stored as Record<string, unknown>
+  const { phone, password } = stored
   return typeof phone === 'string' && typeof password === 'string' ? { phone, password } : undefined
 }
 

@@ -1,8 +1,8 @@
 // What the station pages share: the station request, the answered station, the kept display record,
 // the distance and phone texts, and the finder values that the map, list and filter pages pass on.
-import { isRecord, readNumber, readRecords, readText } from '@/api/read'
 import { httpRequest } from '@/api/client'
 import { requestUrl } from '@/api/endpoints'
+import { isRecord, readNumber, readRecords, readText } from '@/api/read'
 import { COUNTRY_CODE } from '@/settings'
 import type { PageQuery } from '@/platform/page'
 import { roundDecimal } from './decimal'

@@ -1,6 +1,6 @@
-import { readRecordList, readText } from '@/api/read'
 import { httpRequest } from '@/api/client'
 import { requestUrl } from '@/api/endpoints'
+import { readRecordList, readText } from '@/api/read'
 import { STATION_RANGE, type StationInfo } from './station'
 
 /** A station row of the points-supplement pickers. */

@@ -1,7 +1,7 @@
-import { readText } from '@/api/read'
 import { computed, reactive, ref } from 'vue'
 import { httpRequest } from '@/api/client'
 import { requestUrl } from '@/api/endpoints'
+import { readText } from '@/api/read'
 import { redirectTo } from '@/platform/navigation'
 import { showToast } from '@/platform/ui'
 import { useTexts } from '@/store/texts'

@@ -1,4 +1,3 @@
-import {} from '@/api/read'
 import { ref } from 'vue'
 import { fetchMemberInfo, type MemberInfo } from '@/api/client'
 

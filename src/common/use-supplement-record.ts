@@ -1,7 +1,7 @@
-import { isRecord, readRecord, readText } from '@/api/read'
 import { ref } from 'vue'
 import { httpRequest } from '@/api/client'
 import { requestUrl } from '@/api/endpoints'
+import { isRecord, readRecord, readText } from '@/api/read'
 import type { FileEntry } from './card-application'
 import { calendarDayOfText, type CalendarDay } from './sale-day'
 import { loadSupplementStations, type SupplementStation } from './supplement-stations'

@@ -1,7 +1,7 @@
-import { readText } from '@/api/read'
 import { computed, ref } from 'vue'
 import { httpRequest, storedMemberInfo, type MemberInfo } from '@/api/client'
 import { requestUrl } from '@/api/endpoints'
+import { readText } from '@/api/read'
 import {
   lpgCarTypeList,
   lpgCarTypeListEn,
