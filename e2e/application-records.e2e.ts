@@ -57,6 +57,36 @@ test.describe('the demo member', () => {
     const move = await (await asked(page, 'pages/myAccount/supplement/supplement')).jsonValue()
     expect(move).toMatchObject({ kind: 'redirectTo' })
   })
+
+  test('shows the points-supplement requests around a null and a non-record row', async ({
+    page,
+    request,
+  }) => {
+    const row = (id: number, ticketNo: string) => ({
+      id,
+      ticketNo,
+      status: 1,
+      statusName: 'Approved',
+      points: 5,
+    })
+    await request.post('/__demo/script', {
+      data: {
+        path: 'ui/hk/pointSupplement/queryPointSupplementByPage',
+        body: {
+          success: true,
+          retCode: '0000',
+          msg: '',
+          data: { list: [null, row(1, '300101'), 7, row(2, '300102')] },
+        },
+      },
+    })
+    await open(page, 'pages/myAccount/supplement/applyRecord')
+    const cards = page.locator('.record-card')
+    await expect(cards).toHaveCount(2)
+    await expect(cards.nth(0)).toContainText('Receipt No. 300101')
+    await expect(cards.nth(1)).toContainText('Receipt No. 300102')
+    await expect(page.getByRole('button', { name: 'Request for missing points' })).toBeVisible()
+  })
 })
 
 test.describe('a member with three open requests', () => {

@@ -1,5 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { getUserInfo, getMemberInfo, httpRequest, requestHeaders, type RequestOptions } from './client'
+import {
+  fetchMemberInfo,
+  getUserInfo,
+  getMemberInfo,
+  httpRequest,
+  requestHeaders,
+  storedMemberInfo,
+  type RequestOptions,
+} from './client'
 import { requestUrl, withValue } from './endpoints'
 import { observeNavigation, type NavigationRecord } from '@/platform/navigation'
 import { TransportError } from '@/platform/http'
@@ -273,5 +281,30 @@ describe('member records', () => {
     await new Promise((resolve) => setTimeout(resolve, 10))
     expect(getStorage('memberInfo')).toBeUndefined()
     expect(restarts.filter((r) => r.route === 'pages/myAccount/myAccount')).toEqual([])
+  })
+
+  const MEMBER = pathOf(requestUrl.findMemberinfo)
+  const ok = (data: unknown) => ({ success: true, retCode: '0000', msg: '', data })
+
+  it.each([
+    ['a record', ok({ givenname: 'Chan' }), { info: { givenname: 'Chan' } }],
+    ['no record', ok(null), { info: undefined }],
+    ['a list', ok([{ givenname: 'Chan' }]), { info: undefined }],
+    ['a refusal', { success: false, retCode: '5000', msg: 'busy', data: null }, undefined],
+  ])('the member fetcher reads %s', async (_case, body, answer) => {
+    await testPlatform().script({ path: MEMBER, body })
+    await expect(fetchMemberInfo({ isloading: false })).resolves.toEqual(answer)
+  })
+
+  it('keeps the stored profile when the answer holds none, and restarts all the same', async () => {
+    setStorage('memberInfo', { givenname: 'Kept' })
+    setStorage('user', { islogin: true, memberInfo: { givenname: 'Kept' } })
+    await testPlatform().script({ path: MEMBER, body: ok(null) })
+    getMemberInfo('pages/myAccount/myAccount')
+    await vi.waitFor(() =>
+      expect(restarts.at(-1)).toMatchObject({ kind: 'reLaunch', route: 'pages/myAccount/myAccount' }),
+    )
+    expect(storedMemberInfo()).toEqual({ givenname: 'Kept' })
+    expect(storedMemberInfo('user')).toEqual({ givenname: 'Kept' })
   })
 })

@@ -5,6 +5,7 @@ import { getStorage, getStoredRecord, removeStorage, setStorage } from '@/platfo
 import { hideWaiting, showToast, showWaiting } from '@/platform/ui'
 import { NETWORK_TIMEOUT_MS, settings, TENANT_ID } from '@/settings'
 import { requestUrl } from './endpoints'
+import { readRecord } from './read'
 
 export interface RequestOptions {
   /** Full address: an entry of `requestUrl`, sometimes with a value appended. */
@@ -218,15 +219,70 @@ export function getUserInfo(onSuccess?: () => void, onFailure?: () => void): voi
     .catch(() => undefined)
 }
 
-/** Fetches the member's profile into "memberInfo" and "user"; restarts at `route` when given. */
+/**
+ * The member's profile as `findMemberinfo` answers it, kept in "memberInfo" and in `memberInfo` of "user".
+ * The values are as the server sent them: read them with the answer readers.
+ */
+export interface MemberInfo {
+  givenname?: unknown
+  familyname?: unknown
+  /** The title. */
+  nickname?: unknown
+  mobilephone?: unknown
+  email?: unknown
+  address?: unknown
+  birthday?: unknown
+  /** "1": promotional use agreed. */
+  extension?: unknown
+  avatarurl?: unknown
+  /** Text of the member QR code. */
+  qrCode?: unknown
+  /** 1 marks a test member. */
+  reserver01?: unknown
+  memberinfoid?: unknown
+  [field: string]: unknown
+}
+
+/** An accepted `findMemberinfo` answer: its record, or `undefined` when it held none. */
+export interface MemberAnswer {
+  info: MemberInfo | undefined
+}
+
+export interface MemberFetchOptions extends Pick<RequestOptions, 'isloading' | 'isloadingMsg'> {
+  /**
+   * Where an answered record is stored: "memberInfo"; or "user": only while a "user" is stored, as its
+   * `memberInfo` and as "memberInfo". An answer without a record stores nothing over the kept one.
+   */
+  store?: 'memberInfo' | 'user'
+}
+
+/**
+ * Sends `findMemberinfo` {} (with the waiting indicator unless `isloading` is false). Resolves with the
+ * accepted answer, or `undefined` when the server refused; rejects as `httpRequest` does when no answer came.
+ */
+export async function fetchMemberInfo(options: MemberFetchOptions = {}): Promise<MemberAnswer | undefined> {
+  const { store, ...shown } = options
+  const { data } = await httpRequest<unknown>({ url: requestUrl.findMemberinfo, ...shown }, {})
+  if (!data.status) return undefined
+  const info: MemberInfo | undefined = readRecord(data.result)
+  const user = store === 'user' ? getStoredRecord('user') : undefined
+  if (info && user) setStorage('user', { ...user, memberInfo: info })
+  if (info && (store === 'memberInfo' || user)) setStorage('memberInfo', info)
+  return { info }
+}
+
+/** The stored member record: "memberInfo", or `memberInfo` of the stored "user" when `of` is "user". */
+export const storedMemberInfo = (of: 'memberInfo' | 'user' = 'memberInfo'): MemberInfo | undefined =>
+  of === 'user' ? readRecord(getStoredRecord('user')?.memberInfo) : getStoredRecord('memberInfo')
+
+/**
+ * Fetches the member's profile into "memberInfo" and "user"; restarts at `route` when given. Only while a
+ * "user" is stored; an answer without a record stores nothing over the kept one.
+ */
 export function getMemberInfo(route?: string): void {
-  httpRequest({ url: requestUrl.findMemberinfo, isloading: false, isloadingMsg: false }, {})
-    .then(({ data }) => {
-      const user = getStoredRecord('user')
-      if (!data.status || !user) return
-      setStorage('user', { ...user, memberInfo: data.result })
-      setStorage('memberInfo', data.result)
-      if (route) void reLaunch(route)
+  fetchMemberInfo({ isloading: false, isloadingMsg: false, store: 'user' })
+    .then((answer) => {
+      if (answer && route && getStoredRecord('user')) void reLaunch(route)
     })
     .catch(() => undefined)
 }

@@ -1,5 +1,6 @@
 import { httpRequest } from '@/api/client'
 import { requestUrl } from '@/api/endpoints'
+import { readFigure } from '@/api/read'
 
 /** A balance as the points account answers it. */
 export type Balance = number | string
@@ -14,8 +15,7 @@ export async function fetchBalance(): Promise<Balance | undefined> {
       { url: requestUrl.getMemberPoints },
       {},
     )
-    const points = data.status ? data.result?.currentPoints : undefined
-    return typeof points === 'number' || (typeof points === 'string' && points !== '') ? points : undefined
+    return data.status ? readFigure(data.result?.currentPoints) : undefined
   } catch {
     return undefined
   }

@@ -1,5 +1,6 @@
 import { httpRequest } from '@/api/client'
 import { requestUrl, withValue } from '@/api/endpoints'
+import { isRecord, readRecords, readText } from '@/api/read'
 import { carSelt, carSeltEn, oilModeList, oilModeListEn, tableForLanguage, type CodeRow } from './code-tables'
 import type { StatusDot } from './records'
 
@@ -124,7 +125,7 @@ export async function findCardApply(id: string): Promise<CardApplication | undef
       url: withValue(requestUrl.findCardApply, id),
       method: 'GET',
     })
-    if (!data.status || data.result === null || typeof data.result !== 'object') return undefined
+    if (!data.status || !isRecord(data.result)) return undefined
     return data.result as CardApplication
   } catch {
     return undefined
@@ -135,15 +136,11 @@ export async function findCardApply(id: string): Promise<CardApplication | undef
 export type LoadedVehicle = ApplicationVehicle &
   Record<string, unknown> & { typeIndex: number; oilIndex: number }
 
-const textOf = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
-
 /** The vehicles of an application, each with `typeIndex` and `oilIndex`; none when the list is missing. */
 export function loadedVehicles(application: CardApplication): LoadedVehicle[] {
   const cars = Array.isArray(application.applyCarList) ? application.applyCarList : []
   return cars.map((car) => {
-    const vehicle = (car !== null && typeof car === 'object' ? car : {}) as ApplicationVehicle &
-      Record<string, unknown>
+    const vehicle = (isRecord(car) ? car : {}) as ApplicationVehicle & Record<string, unknown>
     return {
       ...vehicle,
       oilIndex: codeRowIndex(oilModeList, oilModeListEn, vehicle.oiltype),
@@ -163,15 +160,13 @@ export const loadedFiles = (list: unknown): FileEntry[] =>
 /** The reviewer's note on the proof of address: the first `address` entry's text. */
 export function addressNote(reason: ReviewNotes | null | undefined): string {
   const first = Array.isArray(reason?.address) ? reason.address[0] : undefined
-  return textOf(first?.address)
+  return readText(first?.address)
 }
 
 /** The reviewer's note on a vehicle: the first `cars` entry whose `carNo` is exactly the plate. */
 export function vehicleNote(reason: ReviewNotes | null | undefined, carno: unknown): string | undefined {
-  const cars = Array.isArray(reason?.cars) ? reason.cars : []
-  const entry = cars.find((car) => car !== null && typeof car === 'object' && car.carNo === carno)
-  return entry ? textOf(entry.reason) : undefined
+  const entry = readRecords<{ carNo?: unknown; reason?: unknown }>(reason?.cars).find(
+    (car) => car.carNo === carno,
+  )
+  return entry ? readText(entry.reason) : undefined
 }
-
-/** A loaded text field; the empty text when absent. */
-export const loadedText = textOf

@@ -4,7 +4,8 @@ import { arae, araeEn, carSelt, carSeltEn, oilModeList, oilModeListEn, tableForL
 import type { CodeRow } from './code-tables'
 import type { ApplicationVehicle, CardApplicationFiling, FileEntry } from './card-application'
 import type { PlateFilterOptions } from './input-filters'
-import type { MemberFields } from './use-member'
+import type { MemberInfo } from '@/api/client'
+import { readText } from '@/api/read'
 
 /** The typed parts of a shipping address, in the order the form shows them. */
 export const ADDRESS_FIELDS = [
@@ -82,7 +83,7 @@ export const sentCode = (rows: readonly CodeRow[], index: number, kept: string):
   index > 0 ? rowCode(rows, index) : kept
 
 export interface FilingParts {
-  member: MemberFields
+  member: MemberInfo
   /** The member record was answered: without it the three member fields are left out. */
   memberLoaded: boolean
   address: AddressValues
@@ -93,16 +94,13 @@ export interface FilingParts {
   agree: number
 }
 
-const memberText = (value: unknown): string =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : ''
-
 /** A card application in the order the back end expects it. */
 export function cardApplicationBody(parts: FilingParts): CardApplicationFiling {
   const { member, memberLoaded: known, address } = parts
   return {
-    ...(known ? { customername: memberText(member.givenname) } : {}),
+    ...(known ? { customername: readText(member.givenname) } : {}),
     regin: address.regin,
-    ...(known ? { mobilephone: memberText(member.mobilephone), email: memberText(member.email) } : {}),
+    ...(known ? { mobilephone: readText(member.mobilephone), email: readText(member.email) } : {}),
     companynumber: address.companynumber,
     buildnumber: address.buildnumber,
     buildname: address.buildname,

@@ -1,3 +1,4 @@
+import { readRecord, readString } from '@/api/read'
 import type { FileEntry } from './card-application'
 
 /** The kind of change on screen: 0 address, 1 loss report or reissue, 2 plate. */
@@ -342,9 +343,10 @@ export function parseVerifiedCard(param: string | undefined): VerifiedCard | und
     console.warn('update: the verified card does not parse')
     return undefined
   }
-  if (value === null || typeof value !== 'object') return undefined
-  const { cardno, cardno1, carno } = value as Record<string, unknown>
+  const record = readRecord(value)
+  if (!record) return undefined
+  const { cardno, cardno1, carno } = record
   if (typeof cardno !== 'string' || typeof carno !== 'string' || cardno === '' || carno === '')
     return undefined
-  return { cardno, cardno1: typeof cardno1 === 'string' ? cardno1 : '', carno }
+  return { cardno, cardno1: readString(cardno1), carno }
 }

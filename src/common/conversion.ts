@@ -1,3 +1,4 @@
+import { readNumber, readRecord, readText } from '@/api/read'
 import { plainDecimal } from './decimal'
 import { cleanLogoUrl } from './pictures'
 
@@ -17,12 +18,6 @@ export interface PointSwapRule {
   transferdesc: string
 }
 
-const textOf = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
-
-const numberOf = (value: unknown): number =>
-  typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN
-
 /**
  * The `item` query read as a conversion rule, with the logo address's full-width "，" and "："
  * written as "," and ":". Undefined when it is no rule: not JSON, no record, or without an id, a
@@ -35,18 +30,18 @@ export function parseSwapRule(item: string | undefined): PointSwapRule | undefin
   } catch {
     return undefined
   }
-  if (value === null || typeof value !== 'object' || Array.isArray(value)) return undefined
-  const record = value as Record<string, unknown>
+  const record = readRecord(value)
+  if (!record) return undefined
   const rule: PointSwapRule = {
-    transruleid: textOf(record.transruleid),
-    merchantcode: textOf(record.merchantcode),
-    merchantname: textOf(record.merchantname),
+    transruleid: readText(record.transruleid),
+    merchantcode: readText(record.merchantcode),
+    merchantname: readText(record.merchantname),
     merchantlogo: cleanLogoUrl(record.merchantlogo),
-    merchantpoint: numberOf(record.merchantpoint),
-    tarvelokpoint: numberOf(record.tarvelokpoint),
-    transferminpoint: numberOf(record.transferminpoint),
-    transferunitdesc: textOf(record.transferunitdesc),
-    transferdesc: textOf(record.transferdesc),
+    merchantpoint: readNumber(record.merchantpoint) ?? NaN,
+    tarvelokpoint: readNumber(record.tarvelokpoint) ?? NaN,
+    transferminpoint: readNumber(record.transferminpoint) ?? NaN,
+    transferunitdesc: readText(record.transferunitdesc),
+    transferdesc: readText(record.transferdesc),
   }
   const sound =
     rule.transruleid !== '' &&

@@ -1,3 +1,5 @@
+import { readRecord, readString } from '@/api/read'
+
 /** One recipient record of a private message. */
 export interface MessageRecipient {
   sendtime?: string
@@ -26,10 +28,10 @@ const BY_CONDITION = new Set(['03', '04', '05'])
  */
 export function messageTime(message: PrivateMessage, field: keyof MessageRecipient): string {
   if (BY_CONDITION.has(message.sendcondtion ?? '')) {
-    const first = Array.isArray(message.smsgUserDtoList) ? message.smsgUserDtoList[0] : undefined
-    return typeof first?.[field] === 'string' ? first[field] : ''
+    const first: unknown = Array.isArray(message.smsgUserDtoList) ? message.smsgUserDtoList[0] : undefined
+    return readString(readRecord(first)?.[field])
   }
-  return typeof message.sendDate === 'string' ? message.sendDate : ''
+  return readString(message.sendDate)
 }
 
 /** A query value that holds the JSON text of a record; undefined when it is missing or is none. */
@@ -37,16 +39,9 @@ export function jsonQueryRecord(value: string | undefined): Record<string, unkno
   if (value === undefined || value === '') return undefined
   try {
     const parsed: unknown = JSON.parse(value)
-    return parsed !== null && typeof parsed === 'object' && !Array.isArray(parsed)
-      ? (parsed as Record<string, unknown>)
-      : undefined
+    return readRecord(parsed)
   } catch {
     console.warn('page: a query value is not the JSON text of a record')
     return undefined
   }
-}
-
-/** An id as the back end takes it: text or number, anything else nothing. */
-export function idOf(value: unknown): string | number | undefined {
-  return typeof value === 'string' || typeof value === 'number' ? value : undefined
 }

@@ -1,3 +1,5 @@
+import { readFilledText, readRecord, readText } from '@/api/read'
+
 /** A line of an order's `details`; only the first is read. */
 interface OrderLine {
   skuname?: unknown
@@ -49,9 +51,9 @@ export interface PointSwapTrade {
 export interface OrderRow {
   title: string
   picture: string
-  num: string | number
-  price: string | number
-  total: string | number
+  num: string
+  price: string
+  total: string
   status: string
   statusText: string
   ordertime: string
@@ -73,17 +75,12 @@ export interface TradeRow extends PointSwapTrade {
   open: boolean
 }
 
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
-const amount = (value: unknown, missing: string | number): string | number =>
-  typeof value === 'number' || (typeof value === 'string' && value !== '') ? value : missing
-
 const firstLine = (details: OrderLine[] | null | undefined): OrderLine =>
-  (Array.isArray(details) ? details[0] : undefined) ?? {}
+  readRecord(Array.isArray(details) ? details[0] : undefined) ?? {}
 
 /** The station phone of a reward order, as shown: its first four characters, a blank and the rest. */
 export function shownPhone(stnphone: unknown): string {
-  const phone = text(stnphone)
+  const phone = readText(stnphone)
   return phone === '' ? '' : `${phone.slice(0, 4)} ${phone.slice(4)}`
 }
 
@@ -91,18 +88,18 @@ export function rewardRow(order: RedemptionOrder): OrderRow {
   const line = firstLine(order.details)
   const phone = shownPhone(order.storeDto?.stnphone)
   return {
-    title: text(line.skuname),
-    picture: text(line.titleimgurl),
-    num: amount(line.num, ''),
-    price: amount(line.price, ''),
-    total: amount(order.sspoint, ''),
-    status: text(order.orderstatus),
-    statusText: text(order.exchangeordestatusdesc),
-    ordertime: text(order.ordertime),
-    orderno: text(order.orderno),
-    picktype: text(order.picktype),
-    picktime: text(order.picktime),
-    pickcode: text(order.pickcode),
+    title: readText(line.skuname),
+    picture: readText(line.titleimgurl),
+    num: readFilledText(line.num, ''),
+    price: readFilledText(line.price, ''),
+    total: readFilledText(order.sspoint, ''),
+    status: readText(order.orderstatus),
+    statusText: readText(order.exchangeordestatusdesc),
+    ordertime: readText(order.ordertime),
+    orderno: readText(order.orderno),
+    picktype: readText(order.picktype),
+    picktime: readText(order.picktime),
+    pickcode: readText(order.pickcode),
     phoneShown: phone,
     phoneDialled: phone,
     station: '',
@@ -114,22 +111,22 @@ export function rewardRow(order: RedemptionOrder): OrderRow {
 export function preOrderRow(order: PreOrder): OrderRow {
   const line = firstLine(order.details)
   return {
-    title: text(line.skuname),
-    picture: text(line.titleimgurl),
-    num: amount(line.num, 0),
-    price: amount(line.price, 0),
-    total: amount(order.sspoint, 0),
-    status: text(order.orderstatus),
-    statusText: text(order.preorderstatusdesc),
-    ordertime: text(order.ordertime),
-    orderno: text(order.orderno),
-    picktype: text(order.picktype),
+    title: readText(line.skuname),
+    picture: readText(line.titleimgurl),
+    num: readFilledText(line.num, '0'),
+    price: readFilledText(line.price, '0'),
+    total: readFilledText(order.sspoint, '0'),
+    status: readText(order.orderstatus),
+    statusText: readText(order.preorderstatusdesc),
+    ordertime: readText(order.ordertime),
+    orderno: readText(order.orderno),
+    picktype: readText(order.picktype),
     picktime: '',
     pickcode: '',
-    phoneShown: text(order.stationPhone),
-    phoneDialled: text(order.stnphone),
-    station: text(order.stationName),
-    address: text(order.pickAddress),
+    phoneShown: readText(order.stationPhone),
+    phoneDialled: readText(order.stnphone),
+    station: readText(order.stationName),
+    address: readText(order.pickAddress),
     open: false,
   }
 }

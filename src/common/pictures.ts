@@ -1,3 +1,4 @@
+import { readString } from '@/api/read'
 import { isWebUrl } from '@/platform/opener'
 
 /** A picture address from the server, when it is http(s); nothing else is drawn. */
@@ -7,5 +8,5 @@ export function webPicture(url: unknown): string | undefined {
 
 /** A merchant's logo address with the full-width commas and colons its back office types made plain. */
 export function cleanLogoUrl(url: unknown): string {
-  return typeof url === 'string' ? url.replace(/，/g, ',').replace(/：/g, ':') : ''
+  return readString(url).replace(/，/g, ',').replace(/：/g, ':')
 }

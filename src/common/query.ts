@@ -1,3 +1,5 @@
+import { readRecord } from '@/api/read'
+
 /**
  * A record handed over in a query value as JSON text. Undefined when the text does not parse or holds
  * no record, so that the page stays usable with nothing in hand.
@@ -6,9 +8,7 @@ export function parseQueryRecord(text: string | undefined): Record<string, unkno
   if (typeof text !== 'string' || text === '') return undefined
   try {
     const value: unknown = JSON.parse(text)
-    return value !== null && typeof value === 'object' && !Array.isArray(value)
-      ? (value as Record<string, unknown>)
-      : undefined
+    return readRecord(value)
   } catch {
     console.warn('query: a handed-over record does not parse')
     return undefined

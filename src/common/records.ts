@@ -11,10 +11,6 @@ export interface RecordLine {
   accent?: boolean
 }
 
-/** A value as a card shows it: texts and numbers as they come, anything else as empty text. */
-export const shownValue = (value: unknown): string =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : ''
-
 /** Invitation-code applications: status number to text key (4 has none) and dot. */
 const INVITATION_STATUSES = new Map<unknown, { textKey?: string; dot: StatusDot }>([
   [0, { textKey: 'applyCard_applayStatus_handle', dot: 'grey' }],

@@ -1,4 +1,5 @@
 import { computed, nextTick, reactive, ref, shallowRef } from 'vue'
+import { isRecord, readId, readRecords, readText, readWholeNumber } from '@/api/read'
 import { fetchBalance, type Balance } from './balance'
 import { isSignedIn } from './session'
 import { navigateTo } from '@/platform/navigation'
@@ -45,23 +46,13 @@ export function parseProduct(query: string | undefined): ProductQuery | undefine
   } catch {
     return undefined
   }
-  if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed)) return undefined
+  if (!isRecord(parsed)) return undefined
   const { type, id } = parsed as { type?: unknown; id?: unknown }
   return {
     type: typeof type === 'string' ? type : String(type ?? ''),
-    id: typeof id === 'string' || typeof id === 'number' ? id : undefined,
+    id: readId(id),
   }
 }
-
-/** A whole number of a server value (price, stock, limit, balance); 0 for none or no number. */
-export function wholeNumber(value: unknown): number {
-  const number =
-    typeof value === 'number' ? value : Number.parseInt(String(value ?? '').replace(/,/g, ''), 10)
-  return Number.isFinite(number) ? Math.trunc(number) : 0
-}
-
-const textOf = (value: unknown): string =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : ''
 
 /**
  * The state of a reward or pre-order page: the product with its variants, the chosen variant and
@@ -87,7 +78,7 @@ export function useRewardDetail(scannedType: string) {
   // The stored member is read once, when the page loads.
   const signedIn = isSignedIn()
 
-  const balance = computed(() => wholeNumber(total.value))
+  const balance = computed(() => readWholeNumber(total.value))
   const scanned = computed(() => type.value === scannedType)
   /** Disabled for a member while scanned or while the balance is 0, so also until it has come. */
   const stepperDisabled = computed(() => signedIn && (scanned.value || balance.value === 0))
@@ -102,19 +93,14 @@ export function useRewardDetail(scannedType: string) {
 
   function chooseVariant(variant: RewardVariant): void {
     couponId.value = variant.couponId
-    titleimgurl.value = textOf(variant.pic)
-    appskuname.value = textOf(variant.couponName)
+    titleimgurl.value = readText(variant.pic)
+    appskuname.value = readText(variant.couponName)
   }
 
   /** A product answer: its variants keyed by position, the first one chosen. */
   function applyProduct(product: RewardProduct): void {
     item.value = product
-    const details = Array.isArray(product.details) ? product.details : []
-    skuList.value = details
-      .filter(
-        (variant): variant is Record<string, unknown> => variant !== null && typeof variant === 'object',
-      )
-      .map((variant, key) => ({ ...variant, key }))
+    skuList.value = readRecords(product.details).map((variant, key) => ({ ...variant, key }))
     const first = skuList.value[0]
     if (!first) return
     currentSku.value = { ...first }
@@ -145,14 +131,14 @@ export function useRewardDetail(scannedType: string) {
       return
     }
     if (scanned.value || balance.value === 0) return
-    sum.value = wholeNumber(currentSku.value.price) * quantity
+    sum.value = readWholeNumber(currentSku.value.price) * quantity
     if (quantity === 0) {
       resetButton()
       return
     }
     butTil.value = text('to_changes')
-    const stock = wholeNumber(currentSku.value.stocknum)
-    const limit = wholeNumber(item.value.exchangelimit)
+    const stock = readWholeNumber(currentSku.value.stocknum)
+    const limit = readWholeNumber(item.value.exchangelimit)
     if (stock !== 0 && quantity > stock) {
       canFlag.value = false
       butTil.value = text('git_insufficient_stock')

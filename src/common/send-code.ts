@@ -1,6 +1,7 @@
 import { onBeforeUnmount, reactive, ref, type Ref, type ShallowRef } from 'vue'
 import { httpRequest } from '@/api/client'
 import { requestUrl } from '@/api/endpoints'
+import { readString } from '@/api/read'
 import { onHide, onShow } from '@/platform/page'
 import { getStorage, setStorage } from '@/platform/storage'
 import { toPicturePixels } from './picture-scale'
@@ -68,8 +69,8 @@ interface CutImage {
   yposition?: unknown
 }
 
-const withoutBreaks = (value: unknown): string =>
-  typeof value === 'string' ? value.replace(/[\r\n]/g, '') : ''
+/** A picture's data text; the line breaks the back end wraps it with are left out. */
+const withoutBreaks = (value: unknown): string => readString(value).replace(/[\r\n]/g, '')
 
 /** The address with its query; every value percent-encoded. */
 function withQuery(address: string, query: Record<string, string | number>): string {

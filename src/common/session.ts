@@ -1,3 +1,4 @@
+import { readRecord, readText } from '@/api/read'
 import { getStoredRecord } from '@/platform/storage'
 
 /** The signed-in member's record ("user"), when one is stored. */
@@ -13,6 +14,5 @@ export function isSignedIn(): boolean {
 /** The member code of the signed-in member (`memberInfoDto.memcode` of "user"), or empty text. */
 export function memberCode(): string {
   const dto = signedInUser()?.memberInfoDto
-  const code = dto !== null && typeof dto === 'object' ? (dto as { memcode?: unknown }).memcode : undefined
-  return typeof code === 'string' || typeof code === 'number' ? String(code) : ''
+  return readText(readRecord(dto)?.memcode)
 }

@@ -1,3 +1,4 @@
+import { isRecord } from '@/api/read'
 import { getSecureStorage, setSecureStorage } from '@/platform/secure-storage'
 import { getStorage, setStorage } from '@/platform/storage'
 
@@ -13,8 +14,8 @@ const FLAG_KEY = 'sotorStatus'
 /** The sign-in record kept in secure storage, when one is stored and well formed. */
 export async function readSignInRecord(): Promise<SignInRecord | undefined> {
   const stored = await getSecureStorage(RECORD_KEY)
-  if (stored === null || typeof stored !== 'object') return undefined
-  const { phone, password } = stored as Record<string, unknown>
+  if (!isRecord(stored)) return undefined
+  const { phone, password } = stored
   return typeof phone === 'string' && typeof password === 'string' ? { phone, password } : undefined
 }
 

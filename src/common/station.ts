@@ -2,6 +2,7 @@
 // the distance and phone texts, and the finder values that the map, list and filter pages pass on.
 import { httpRequest } from '@/api/client'
 import { requestUrl } from '@/api/endpoints'
+import { isRecord, readNumber, readRecords, readText } from '@/api/read'
 import { COUNTRY_CODE } from '@/settings'
 import type { PageQuery } from '@/platform/page'
 import { roundDecimal } from './decimal'
@@ -62,9 +63,6 @@ export interface GeoPoint {
   longitude: number
 }
 
-const textOf = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
-
 /** A code text as a list: "P01,S02" gives ["P01", "S02"], the empty text gives []. */
 export function splitCodes(text: string): string[] {
   return text === '' ? [] : text.split(',')
@@ -87,14 +85,14 @@ export function stationQuery(
 
 /** Below 1 km whole metres ("250 M"), else kilometres with two decimals ("3.46 KM"). */
 export function distanceText(distance: unknown): string {
-  const km = typeof distance === 'string' && distance.trim() !== '' ? Number(distance) : distance
-  if (typeof km !== 'number' || !Number.isFinite(km)) return ''
+  const km = readNumber(distance)
+  if (km === undefined) return ''
   return km < 1 ? `${roundDecimal(km, 0, 3)} M` : `${roundDecimal(km, 2)} KM`
 }
 
 /** The first four characters, a blank, then the rest; undefined when there is no number. */
 export function phoneText(phone: unknown): string | undefined {
-  const text = textOf(phone)
+  const text = readText(phone)
   if (text === '') return undefined
   const characters = Array.from(text)
   return `${characters.slice(0, 4).join('')} ${characters.slice(4).join('')}`
@@ -106,18 +104,16 @@ export function dialledNumber(shown: string): string {
   return withCode.replace(/\s/g, '')
 }
 
-const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : [])
-
 export function toStationEntry(info: StationInfo): StationEntry {
   const entry: StationEntry = {
     lat: Number(info.latitude),
     lng: Number(info.longitude),
-    stnname: textOf(info.stnname),
-    address: textOf(info.address),
+    stnname: readText(info.stnname),
+    address: readText(info.address),
     distance: distanceText(info.distance),
-    navigationadds: textOf(info.navigationadds),
-    stnServicesList: listOf<StationService>(info.stnServicesList),
-    stnProductsList: listOf<StationProduct>(info.stnProductsList),
+    navigationadds: readText(info.navigationadds),
+    stnServicesList: readRecords<StationService>(info.stnServicesList),
+    stnProductsList: readRecords<StationProduct>(info.stnProductsList),
   }
   const phone = phoneText(info.phone)
   if (phone !== undefined) entry.phone = phone
@@ -126,8 +122,8 @@ export function toStationEntry(info: StationInfo): StationEntry {
 
 /** True for a record that has the shape of a kept station (what the web map posts back). */
 export function isStationEntry(value: unknown): value is StationEntry {
-  if (value === null || typeof value !== 'object') return false
-  const entry = value as Record<string, unknown>
+  if (!isRecord(value)) return false
+  const entry = value
   return (
     typeof entry.lat === 'number' &&
     typeof entry.lng === 'number' &&
@@ -154,9 +150,7 @@ export async function loadStations(
     query,
   )
   if (!data.status) return undefined
-  return listOf<StationInfo>(data.result)
-    .filter((info) => info !== null && typeof info === 'object')
-    .map(toStationEntry)
+  return readRecords<StationInfo>(data.result).map(toStationEntry)
 }
 
 /** The values the map, list and filter pages pass to each other. */

@@ -1,6 +1,6 @@
 import { httpRequest } from '@/api/client'
 import { requestUrl } from '@/api/endpoints'
-import { shownValue } from './records'
+import { readRecordList, readText } from '@/api/read'
 import { STATION_RANGE, type StationInfo } from './station'
 
 /** A station row of the points-supplement pickers. */
@@ -20,10 +20,11 @@ export async function loadSupplementStations(firstIndex = 1): Promise<Supplement
     { url: requestUrl.getNearStnInfo, isloading: false, isloadingMsg: false },
     { longitude: 116.52760433099908, latitude: 39.752859791994034, range: STATION_RANGE },
   )
-  if (!data.status || !Array.isArray(data.result)) return undefined
-  return data.result.map((station, index) => ({
+  const found = readRecordList<StationInfo>(data.result)
+  if (!data.status || !found) return undefined
+  return found.map((station, index) => ({
     stationIndex: index + firstIndex,
-    stncode: shownValue(station.stncode),
-    stnname: shownValue(station.stnname),
+    stncode: readText(station.stncode),
+    stnname: readText(station.stnname),
   }))
 }

@@ -1,6 +1,7 @@
 import { computed, reactive, ref } from 'vue'
 import { httpRequest } from '@/api/client'
 import { requestUrl } from '@/api/endpoints'
+import { readText } from '@/api/read'
 import { redirectTo } from '@/platform/navigation'
 import { showToast } from '@/platform/ui'
 import { useTexts } from '@/store/texts'
@@ -9,7 +10,6 @@ import {
   codeRowIndex,
   findCardApply,
   loadedFiles,
-  loadedText,
   loadedVehicles,
   vehicleNote,
   type CardApplication,
@@ -86,13 +86,13 @@ export function useCardResubmission(mode: ResubmissionMode) {
   const area = computed(() => rowShown(areaSelt.value, areaIndex.value))
 
   function applyLoaded(application: CardApplication): void {
-    applyid.value = loadedText(application.applyId)
-    for (const field of ADDRESS_FIELDS) address[field] = loadedText(application[field])
-    promotioncode.value = loadedText(application.invitecode)
+    applyid.value = readText(application.applyId)
+    for (const field of ADDRESS_FIELDS) address[field] = readText(application[field])
+    promotioncode.value = readText(application.invitecode)
     applyAddressFileList.value = loadedFiles(application.applyAddressFileList)
     isAdress.value = application.applyStatus === '03'
     if (mode === 'supplement') addressTip.value = addressNote(application.reason)
-    const city = loadedText(application.cityaddress)
+    const city = readText(application.cityaddress)
     if (city) {
       areaIndex.value = codeRowIndex(arae, araeEn, city)
       keptCity.value = areaIndex.value > 0 ? '' : city
@@ -128,8 +128,8 @@ export function useCardResubmission(mode: ResubmissionMode) {
 
   async function send(): Promise<void> {
     for (const row of itemArr.value) {
-      row.cartype = sentCode(carSelt.value, row.typeIndex, loadedText(row.cartype))
-      row.oiltype = sentCode(oilSelt.value, row.oilIndex, loadedText(row.oiltype))
+      row.cartype = sentCode(carSelt.value, row.typeIndex, readText(row.cartype))
+      row.oiltype = sentCode(oilSelt.value, row.oilIndex, readText(row.oiltype))
     }
     const { url, idField } = ENDPOINTS[mode]
     const body = {

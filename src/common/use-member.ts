@@ -1,15 +1,5 @@
 import { ref } from 'vue'
-import { httpRequest } from '@/api/client'
-import { requestUrl } from '@/api/endpoints'
-import { setStorage } from '@/platform/storage'
-
-/** The parts of the member's `MemberInfo` that the card-application pages show and send. */
-export interface MemberFields {
-  givenname?: unknown
-  mobilephone?: unknown
-  email?: unknown
-  [field: string]: unknown
-}
+import { fetchMemberInfo, type MemberInfo } from '@/api/client'
 
 export interface MemberOptions {
   /** Write each answered record to storage "memberInfo" too. */
@@ -21,16 +11,17 @@ export interface MemberOptions {
  * `member` stays the empty record until an answer arrives; a refused or dropped call keeps what it held.
  */
 export function useMember(options: MemberOptions) {
-  const member = ref<MemberFields>({})
+  const member = ref<MemberInfo>({})
   const memberLoaded = ref(false)
 
   async function getMember(): Promise<void> {
     try {
-      const { data } = await httpRequest<unknown>({ url: requestUrl.findMemberinfo, isloading: false }, {})
-      if (!data.status || data.result === null || typeof data.result !== 'object') return
-      member.value = data.result as MemberFields
+      const info = (
+        await fetchMemberInfo({ isloading: false, store: options.store ? 'memberInfo' : undefined })
+      )?.info
+      if (!info) return
+      member.value = info
       memberLoaded.value = true
-      if (options.store) setStorage('memberInfo', data.result)
     } catch {
       // The client has shown the transport failure; the box keeps what it showed.
     }

@@ -1,8 +1,8 @@
 import { ref } from 'vue'
 import { httpRequest } from '@/api/client'
 import { requestUrl } from '@/api/endpoints'
+import { isRecord, readRecord, readText } from '@/api/read'
 import type { FileEntry } from './card-application'
-import { shownValue } from './records'
 import { calendarDayOfText, type CalendarDay } from './sale-day'
 import { loadSupplementStations, type SupplementStation } from './supplement-stations'
 
@@ -50,14 +50,14 @@ export function useSupplementRecord() {
         { id },
       )
       // An answer without a request leaves the page as it is.
-      if (!data.status || data.result === null || typeof data.result !== 'object') return undefined
+      if (!data.status || !isRecord(data.result)) return undefined
       const detail = data.result
-      const stationCode = shownValue(detail.stationCode)
+      const stationCode = readText(detail.stationCode)
       const files = Array.isArray(detail.applyAddressFileList)
         ? (detail.applyAddressFileList as unknown[])
         : []
-      const saleDayText = shownValue(detail.saleDate).split(' ')[0] ?? ''
-      orderNo.value = shownValue(detail.ticketNo)
+      const saleDayText = readText(detail.saleDate).split(' ')[0] ?? ''
+      orderNo.value = readText(detail.ticketNo)
       stationIndex.value = stationCode ? stations.findIndex((station) => station.stncode === stationCode) : -1
       record.value = {
         detail,
@@ -65,7 +65,7 @@ export function useSupplementRecord() {
         saleDay: calendarDayOfText(detail.saleDate),
         saleDayText,
         pictures: files.map((file) => ({
-          fileurl: shownValue((file as { fileurl?: unknown } | null)?.fileurl),
+          fileurl: readText(readRecord(file)?.fileurl),
         })),
       }
       return record.value

@@ -1,3 +1,4 @@
+import { readString, readText } from '@/api/read'
 import { avatarOfCode, list1, list2 } from '@/common/code-tables'
 
 /** One bound card as `getCardBind` lists it. */
@@ -13,8 +14,7 @@ export interface CardBinding {
   rejectReason?: string | null
 }
 
-const same = (value: unknown, code: string): boolean =>
-  (typeof value === 'string' || typeof value === 'number') && String(value) === code
+const same = (value: unknown, code: string): boolean => readText(value) === code
 
 /** A card is in use when `cardstatus` is 0 and `processStatus` is not 2, as number or text alike. */
 export function cardInUse(card: CardBinding): boolean {
@@ -24,7 +24,7 @@ export function cardInUse(card: CardBinding): boolean {
 /** Why a card is not in use: its blocking status, or for a usable status the rejection of its request. */
 export function cardReason(card: CardBinding): string {
   const reason = same(card.cardstatus, '0') ? card.rejectReason : card.cardStatusDesc
-  return typeof reason === 'string' ? reason : ''
+  return readString(reason)
 }
 
 /**

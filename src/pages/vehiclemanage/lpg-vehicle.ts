@@ -1,6 +1,7 @@
 import { computed, ref } from 'vue'
-import { httpRequest } from '@/api/client'
+import { httpRequest, storedMemberInfo, type MemberInfo } from '@/api/client'
 import { requestUrl } from '@/api/endpoints'
+import { readText } from '@/api/read'
 import {
   lpgCarTypeList,
   lpgCarTypeListEn,
@@ -19,9 +20,6 @@ export interface RegisteredLpg {
   drivermemberinfoid: string
 }
 
-const shown = (value: unknown): string =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : ''
-
 /**
  * The member's registered LPG vehicle, for both LPG pages: `findMemberDriver` with an empty body
  * answers the record's own fields. Undefined when none is registered or the load failed.
@@ -34,8 +32,8 @@ export async function loadMemberDriver(table: readonly CodeRow[]): Promise<Regis
     )
     const cartype = data.result?.cartype
     if (!data.status || cartype === '' || cartype === null || cartype === undefined) return undefined
-    const index = table.findIndex((row) => row.code === shown(cartype))
-    return { index: Math.max(index, 0), drivermemberinfoid: shown(data.result?.drivermemberinfoid) }
+    const index = table.findIndex((row) => row.code === readText(cartype))
+    return { index: Math.max(index, 0), drivermemberinfoid: readText(data.result?.drivermemberinfoid) }
   } catch {
     return undefined
   }
@@ -50,7 +48,7 @@ export function useLpgVehicle() {
   const typeSelt = ref<readonly PictureCodeRow[]>(lpgCarTypeListEn)
   const typeIndex = ref(0)
   const typeIndexShow = ref(false)
-  const member = ref<Record<string, unknown> | undefined>()
+  const member = ref<MemberInfo | undefined>()
   const drivermemberinfoid = ref('')
   const chosen = computed(() => typeSelt.value[typeIndex.value])
 
@@ -58,7 +56,7 @@ export function useLpgVehicle() {
     typeSelt.value = tableForLanguage(lpgCarTypeList, lpgCarTypeListEn)
     const user = signedInUser()
     if (user?.islogin !== true) return
-    member.value = (user.memberInfo as Record<string, unknown> | undefined) ?? {}
+    member.value = storedMemberInfo('user') ?? {}
     void loadMemberDriver(typeSelt.value).then((registered) => {
       if (!registered) return
       typeIndex.value = registered.index
