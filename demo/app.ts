@@ -8,6 +8,8 @@ import {
   type LoggedRequest,
   type Script,
 } from './control'
+import { bodyOf, bodyParser } from './body'
+import { signInGuard } from './auth'
 import { createState, type DemoState, type StateOf } from './state'
 import { registerApp } from './handlers/app'
 import { registerMember } from './handlers/member'
@@ -88,6 +90,8 @@ export function createDemoApp(): DemoBackEnd {
     '*',
     controlMiddleware((c) => sessionOf(c).control, API_PREFIX),
   )
+  api.use('*', bodyParser())
+  api.use('*', signInGuard(stateOf, API_PREFIX))
   registerApp(api, stateOf)
   registerMember(api, stateOf)
   registerCatalogue(api, stateOf)
@@ -134,7 +138,7 @@ export function createDemoApp(): DemoBackEnd {
     return c.json({ reset: true })
   })
   app.post('/__demo/clock', async (c) => {
-    const { now } = (await c.req.json().catch(() => ({}))) as { now?: unknown }
+    const { now } = await bodyOf(c)
     if (typeof now !== 'number') return c.json({ error: 'a clock needs "now" in epoch milliseconds' }, 400)
     sessionOf(c).state.now = now
     return c.json({ now })

@@ -1,7 +1,7 @@
 import type { Hono } from 'hono'
 import type { DemoCard } from '../fixtures/cards'
 import type { StateOf } from '../state'
-import { memberOf, SIGN_IN_AGAIN } from '../auth'
+import { signedIn } from '../auth'
 import { passwordMatches } from '../password-store'
 import { fail, ok } from '../respond'
 
@@ -29,8 +29,7 @@ const body = async (request: { json(): Promise<unknown> }): Promise<Record<strin
 /** Bound cards: the token's member's list, binding a card of the stock, and unbinding after the login password. */
 export function registerCards(api: Hono, state: StateOf): void {
   api.post('/ui/app/card/list', (c) => {
-    const member = memberOf(c, state(c))
-    if (!member) return fail(c, '403', SIGN_IN_AGAIN)
+    const member = signedIn(c)
     return ok(
       c,
       state(c)
@@ -40,8 +39,7 @@ export function registerCards(api: Hono, state: StateOf): void {
   })
 
   api.post('/ui/app/card/bind', async (c) => {
-    const member = memberOf(c, state(c))
-    if (!member) return fail(c, '403', SIGN_IN_AGAIN)
+    const member = signedIn(c)
     const { cardtype, cardno, cardno1 } = await body(c.req)
     const refuse = (reason: string) => fail(c, '2101', reason, reason)
     if (cardtype !== '01' && cardtype !== '03') return refuse('Unknown card type')
@@ -60,8 +58,7 @@ export function registerCards(api: Hono, state: StateOf): void {
   })
 
   api.post('/ui/app/card/unbindCards', async (c) => {
-    const member = memberOf(c, state(c))
-    if (!member) return fail(c, '403', SIGN_IN_AGAIN)
+    const member = signedIn(c)
     const { bindcardid, password } = await body(c.req)
     if (typeof password !== 'string' || !(await passwordMatches(member, password)))
       return fail(c, '2001', 'Incorrect password', 'Incorrect password')

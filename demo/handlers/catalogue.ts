@@ -3,13 +3,9 @@ import type { DemoProduct, DemoSwapRule } from '../fixtures/catalogue'
 import type { StateOf } from '../state'
 import { pictureUrl } from '../pictures'
 import { fail, ok } from '../respond'
+import { bodyOf } from '../body'
 
 type Body = Record<string, unknown>
-
-export const readBody = async (c: Context): Promise<Body> => {
-  const body: unknown = await c.req.json().catch(() => ({}))
-  return body !== null && typeof body === 'object' && !Array.isArray(body) ? (body as Body) : {}
-}
 
 /** A whole number of at least 1, given as a number or a text of digits. */
 export function positiveWhole(value: unknown): number | undefined {
@@ -94,7 +90,7 @@ export function ruleRecord(c: Context, rule: DemoSwapRule) {
 /** The catalogue's public lists: rewards, pre-orders and partner merchants' conversion rules. */
 export function registerCatalogue(api: Hono, state: StateOf): void {
   api.post('/public/app/PointExchangeMainTranslations/Page', async (c) => {
-    const body = await readBody(c)
+    const body = await bodyOf(c)
     const paged = paging(body)
     if (!paged) return fail(c, '1001', 'rows and page must be whole numbers of 1 or more')
     const filter = filterOf(body, { name: 'appName', min: 'minPoints', max: 'maxPoints' })
@@ -107,7 +103,7 @@ export function registerCatalogue(api: Hono, state: StateOf): void {
   })
 
   api.post('/public/app/PointPreorderMainTranslations/Page', async (c) => {
-    const body = await readBody(c)
+    const body = await bodyOf(c)
     const paged = paging(body)
     if (!paged) return fail(c, '1001', 'rows and page must be whole numbers of 1 or more')
     const filter = filterOf(body, { name: 'appskuname', min: 'minprice', max: 'maxprice' })
@@ -125,7 +121,7 @@ export function registerCatalogue(api: Hono, state: StateOf): void {
   api.post('/public/app/queryEcpCouponCategoryByList', (c) => ok(c, state(c).categories))
 
   api.post('/public/app/pointSwapRule/findAllMerchantPointSwapRuleList', async (c) => {
-    const paged = paging(await readBody(c))
+    const paged = paging(await bodyOf(c))
     if (!paged) return fail(c, '1001', 'rows and page must be whole numbers of 1 or more')
     const rules = state(c).swapRules
     return ok(c, { list: pageOf(rules, paged).map((rule) => ruleRecord(c, rule)), total: rules.length })

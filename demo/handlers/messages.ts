@@ -1,20 +1,15 @@
-import type { Context, Hono } from 'hono'
+import type { Hono } from 'hono'
 import type { DemoState, StateOf } from '../state'
 import type { DemoPrivateMessage } from '../fixtures/messages'
-import { memberOf } from '../auth'
+import { memberOf, signedIn } from '../auth'
 import { fail, ok } from '../respond'
 import { pictureUrl } from './home'
+import { bodyOf } from '../body'
 
-const PLEASE_SIGN_IN = 'Please log in first'
 const NOT_FOUND = 'The message was not found'
 
 const text = (value: unknown): string =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
-
-async function bodyOf(c: Context): Promise<Record<string, unknown>> {
-  const body = (await c.req.json().catch(() => ({}))) as unknown
-  return body !== null && typeof body === 'object' ? (body as Record<string, unknown>) : {}
-}
 
 /** The page asked for: `page` from 1 and `limit` rows, both whole numbers within reason. */
 function pageOf<T>(rows: readonly T[], body: Record<string, unknown>): T[] {
@@ -50,15 +45,13 @@ export function registerMessages(api: Hono, state: StateOf): void {
   })
 
   api.post('/ui/app/itm/privateMessage/queryByPage', async (c) => {
-    const member = memberOf(c, state(c))
-    if (!member) return fail(c, '3099', PLEASE_SIGN_IN)
+    const member = signedIn(c)
     return ok(c, { list: pageOf(ownMessages(state(c), member.memcode), await bodyOf(c)).map(shown) })
   })
 
   // Reading a message marks it read for its recipient.
   api.post('/ui/app/itm/privateMessage', async (c) => {
-    const member = memberOf(c, state(c))
-    if (!member) return fail(c, '3099', PLEASE_SIGN_IN)
+    const member = signedIn(c)
     const body = await bodyOf(c)
     const message = ownMessages(state(c), member.memcode).find(
       (candidate) => candidate.id === text(body.id) && candidate.receiveUserId === text(body.receiveUserId),
@@ -69,8 +62,7 @@ export function registerMessages(api: Hono, state: StateOf): void {
   })
 
   api.get('/ui/app/itm/privateMessage/remove/:id', (c) => {
-    const member = memberOf(c, state(c))
-    if (!member) return fail(c, '3099', PLEASE_SIGN_IN)
+    const member = signedIn(c)
     const messages = state(c).privateMessages
     const index = messages.findIndex(
       (message) => message.id === c.req.param('id') && message.memcode === member.memcode,

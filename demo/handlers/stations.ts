@@ -2,6 +2,7 @@ import type { Context, Hono } from 'hono'
 import type { StateOf } from '../state'
 import { fail, ok } from '../respond'
 import { servicePicture, type DemoStation, type DemoStationOption } from '../fixtures/stations'
+import { bodyOf } from '../body'
 
 const EARTH_RADIUS_KM = 6371.0088
 const SERVICE_PICTURE_PATH = '/public/files/services/'
@@ -28,13 +29,6 @@ function picturePath(c: Context, code: string): string {
 const isFinite = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value)
 const isCodeList = (value: unknown): value is string[] =>
   Array.isArray(value) && value.every((code) => typeof code === 'string')
-
-async function bodyOf(c: Context): Promise<Record<string, unknown>> {
-  const body: unknown = await c.req.json().catch(() => undefined)
-  return body !== null && typeof body === 'object' && !Array.isArray(body)
-    ? (body as Record<string, unknown>)
-    : {}
-}
 
 /** The station finder: stations around a position, the filter options, the LPG waiting times. */
 export function registerStations(api: Hono, state: StateOf): void {
