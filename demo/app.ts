@@ -28,7 +28,7 @@ import { registerDemoPoints, registerPreorders, registerRedemption } from './han
 import { PICTURE_PATH, pictureSvg } from './pictures'
 import { registerAuth } from './handlers/auth'
 import { registerDevice } from './handlers/device'
-import { registerStations } from './handlers/stations'
+import { registerPrices, registerStations } from './handlers/stations'
 import { registerMessages } from './handlers/messages'
 import { registerHome, registerPictures } from './handlers/home'
 import { registerCardApply, registerReview } from './handlers/card-apply'
@@ -134,6 +134,7 @@ export function createDemoApp(): DemoBackEnd {
       defaultSession.state = createState()
       defaultSession.control.scripts.length = 0
       defaultSession.control.log.length = 0
+      defaultSession.control.dropping.clear()
     }
     return c.json({ reset: true })
   })
@@ -161,6 +162,7 @@ export function createDemoApp(): DemoBackEnd {
   )
   registerPictures(app)
   registerReview(app, stateOf)
+  registerPrices(app, stateOf)
   registerFiles(app)
   registerUploadedFiles(app, stateOf)
   app.route(API_PREFIX, api)

@@ -30,9 +30,12 @@ const OPEN_MEMBER_ROUTES = new Set([
   '/ui/point/pointPreorderMain/queryPointPreorderStation',
 ])
 
+/** Member routes outside "/ui/". */
+const MEMBER_ROUTES_ELSEWHERE = new Set(['/memberInfo/mss-onekeyBindCard'])
+
 /** Whether a path below the API prefix belongs to a signed-in member. */
 export const isMemberRoute = (path: string): boolean =>
-  path.startsWith('/ui/') && !OPEN_MEMBER_ROUTES.has(path)
+  (path.startsWith('/ui/') && !OPEN_MEMBER_ROUTES.has(path)) || MEMBER_ROUTES_ELSEWHERE.has(path)
 
 /**
  * The one sign-in check of the member routes: a request without a valid token is refused with

@@ -4,12 +4,16 @@
 import { serveStatic } from '@hono/node-server/serve-static'
 import { Hono, type MiddlewareHandler } from 'hono'
 import { API_PREFIX, createDemoApp } from './app'
+import { PRICE_PATH } from './handlers/stations'
 
 /** Hashed build files never change under their name. */
 export const IMMUTABLE = 'public, max-age=31536000, immutable'
 
 const isBackEnd = (path: string) =>
-  path === API_PREFIX || path.startsWith(`${API_PREFIX}/`) || path.startsWith('/__demo/')
+  path === API_PREFIX ||
+  path.startsWith(`${API_PREFIX}/`) ||
+  path.startsWith('/__demo/') ||
+  path === PRICE_PATH
 const isHashed = (path: string) => path.startsWith('/assets/')
 
 const cachePolicy: MiddlewareHandler = async (c, next) => {

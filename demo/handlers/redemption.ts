@@ -10,14 +10,20 @@ import { positiveWhole } from './catalogue'
 import { serverTime } from '../clock'
 import { bodyOf } from '../body'
 
+/** The stock a sold-out variant is answered with. */
+export const SOLD_OUT_STOCK = -1
+
 /** A product's detail as the app receives it: its variants with their pictures' addresses. */
 export function productRecord(c: Context, product: DemoProduct | DemoPreorder) {
   const { categoryCode: _category, picture: _picture, details, ...rest } = product
   const { stations: _stations, ...fields } = rest as Partial<DemoPreorder>
   return {
     ...fields,
-    details: details.map(({ picture, soldOut: _soldOut, ...variant }) => ({
+    // Stock 0 reads as "no limit" on the reward page: a sold-out variant is answered with a stock
+    // below one unit, which no quantity fits ("Insufficient Stock").
+    details: details.map(({ picture, soldOut, ...variant }) => ({
       ...variant,
+      stocknum: soldOut ? SOLD_OUT_STOCK : variant.stocknum,
       pic: pictureUrl(c, picture),
     })),
   }

@@ -1,6 +1,6 @@
 import type { Context, Hono } from 'hono'
 import type { StateOf } from '../state'
-import { fail, ok } from '../respond'
+import { fail, ok, say } from '../respond'
 import { servicePicture, type DemoStation, type DemoStationOption } from '../fixtures/stations'
 import { bodyOf } from '../body'
 
@@ -118,4 +118,32 @@ export function registerStations(api: Hono, state: StateOf): void {
         })),
     ),
   )
+}
+
+/** The address of the price page's own service, outside the API prefix. */
+export const PRICE_PATH = '/mss/stnInfo/mss-getNearStnInfoAndPriceInfo'
+
+/**
+ * The price service of the price page: the LPG stations nearest first, each with its list price. It
+ * answers in a shape of its own ({`status`, `result`, `msg`}), as that service does.
+ */
+export function registerPrices(app: Hono, state: StateOf): void {
+  app.post(PRICE_PATH, async (c) => {
+    const { latitude, longitude } = await bodyOf(c)
+    if (!isFinite(latitude) || !isFinite(longitude))
+      return c.json({ status: false, result: null, msg: say(c, 'A position is required.', '需要位置資料。') })
+    const rows = state(c)
+      .stations.filter((station) => station.lpg)
+      .map((station) => ({ station, distance: distanceKm({ latitude, longitude }, station) }))
+      .sort((a, b) => a.distance - b.distance)
+      .map(({ station, distance }) => ({
+        stncode: station.stncode,
+        stationName: station.stnname,
+        price: station.lpg?.priceTag === '' ? undefined : Number(station.lpg?.priceTag),
+        distance,
+        latitude: station.latitude,
+        longitude: station.longitude,
+      }))
+    return c.json({ status: true, result: rows, msg: '' })
+  })
 }
