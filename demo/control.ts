@@ -46,10 +46,15 @@ export function createControl(): Control {
   return { scripts: [], log: [], dropping: new Map() }
 }
 
-/** Ends a request without any answer: the socket is destroyed (or, in process, an error stands for it). */
-function dropConnection(c: Context): Response {
+/**
+ * Ends a request without any answer: the socket is destroyed, and the endpoint keeps dropping for a
+ * moment, which a browser's silent retry falls into. In process (no socket, no retry) an error
+ * stands for the dropped connection.
+ */
+function dropConnection(c: Context, control: Control, path: string): Response {
   const incoming = (c.env as { incoming?: { socket?: { destroy(): void } } } | undefined)?.incoming
   if (incoming?.socket) {
+    control.dropping.set(path, Date.now() + DROP_WINDOW_MS)
     incoming.socket.destroy()
     return new Response(null)
   }
@@ -90,17 +95,14 @@ export function controlMiddleware(controlOf: (c: Context) => Control, prefix: st
     }
     control.log.push(entry)
     entry.body = await readBody(c)
-    if ((control.dropping.get(path) ?? 0) > Date.now()) return dropConnection(c)
+    if ((control.dropping.get(path) ?? 0) > Date.now()) return dropConnection(c, control, path)
     const index = control.scripts.findIndex((script) => script.path === path)
     const script = index >= 0 ? control.scripts[index] : undefined
     if (!script) return next()
     script.times = (script.times ?? 1) - 1
     if (script.times <= 0) control.scripts.splice(index, 1)
     if (script.delayMs) await wait(script.delayMs)
-    if (script.drop) {
-      control.dropping.set(path, Date.now() + DROP_WINDOW_MS)
-      return dropConnection(c)
-    }
+    if (script.drop) return dropConnection(c, control, path)
     if (script.body === undefined) return next()
     const status = (script.status ?? 200) as 200
     return typeof script.body === 'string' ? c.text(script.body, status) : c.json(script.body, status)

@@ -1,7 +1,8 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createDemoApp, type DemoBackEnd } from './app'
 import { UPLOAD_LIMIT } from './handlers/upload'
 import { PRICE_PATH } from './handlers/stations'
+import { DROP_WINDOW_MS } from './control'
 
 const MEMBER = 'demo-token-0001'
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])
@@ -145,22 +146,33 @@ describe('the demo controls', () => {
     expect((await review('NOPE')).status).toBe(404)
   })
 
-  it('a dropped endpoint keeps dropping for a moment, so a retry fails as well', async () => {
+  it("a dropped endpoint keeps dropping for a moment, so a browser's retry fails as well", async () => {
     await backEnd.app.fetch(
       new Request('http://demo.test/__demo/script', {
         method: 'POST',
         body: JSON.stringify({ path: 'ui/hk/member/get', drop: true }),
       }),
     )
+    let destroyed = 0
+    const socket = { destroy: () => (destroyed += 1) }
     const call = () =>
       backEnd.app.fetch(
         new Request('http://demo.test/pev-mapp-hk/ui/hk/member/get', {
           method: 'POST',
           headers: { Authorization: `Bearer ${MEMBER}` },
         }),
+        { incoming: { socket } },
       )
-    await expect(call()).rejects.toThrow('connection dropped')
-    await expect(call()).rejects.toThrow('connection dropped')
+    await call()
+    await call()
+    expect(destroyed).toBe(2)
+    expect(backEnd.log.map((entry) => entry.path)).toEqual(['ui/hk/member/get', 'ui/hk/member/get'])
+    vi.useFakeTimers({ now: Date.now() + DROP_WINDOW_MS + 1, toFake: ['Date'] })
+    try {
+      expect(await (await call()).json()).toMatchObject({ success: true })
+    } finally {
+      vi.useRealTimers()
+    }
   })
 })
 

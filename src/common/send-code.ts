@@ -4,6 +4,7 @@ import { requestUrl } from '@/api/endpoints'
 import { onHide, onShow } from '@/platform/page'
 import { getStorage, setStorage } from '@/platform/storage'
 import { toPicturePixels } from './picture-scale'
+import { refusalMessage } from '@/platform/http'
 
 /** The server's puzzle picture is this many of its pixels wide. */
 export const SERVER_PICTURE_WIDTH = 226
@@ -160,7 +161,7 @@ export function useSendCode(options: SendCodeOptions) {
         options.onVerified?.()
         appApp.value?.isRangeIn(true)
       } else {
-        errorTipSmg.value = data.msg
+        errorTipSmg.value = refusalMessage(data)
         appApp.value?.isRangeIn(false)
       }
     } catch {
