@@ -23,3 +23,11 @@ export class TransportError extends Error {
 export function request(req: HttpRequest): Promise<HttpResponse> {
   return activePlatform().http.request(req)
 }
+
+/**
+ * The `.catch` of a request whose page simply keeps its state when no answer came (the client has
+ * told the member already); any other error goes on.
+ */
+export function withoutAnswer(error: unknown): void {
+  if (!(error instanceof TransportError)) throw error
+}

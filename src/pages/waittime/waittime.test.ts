@@ -96,22 +96,25 @@ describe('LPG waiting times page', () => {
     await tapFirstRow(page)
     await page.find('.open-with__choice').trigger('click')
     expect(testPlatform().appUrls).toEqual([
-      'comgooglemaps://?q=Tarvelo%20Tai%20Kok%20Tsui,%202%20Harbour%20Bend&center=22.32148,114.16402',
+      'comgooglemaps://?q=Tarvelo%20Tai%20Kok%20Tsui%2C%202%20Harbour%20Bend&center=22.32148%2C114.16402',
     ])
     expect(testPlatform().appUrls[0]).not.toMatch(/undefined|NaN/)
     page.unmount()
   })
 
-  it('encodes the Google address as one URI: Chinese letters escaped, the listed signs kept', async () => {
+  it('encodes each value of the Google address as a component: "#", "&" and "=" stay in the name', async () => {
     testPlatform().device.platform = 'ios'
     testPlatform().position = { latitude: 22.25, longitude: 114.2 }
     const { wrapper: page } = await mountPage(waittime)
     await page.findAll('tbody tr')[1]?.trigger('click')
     await flushPromises()
     await page.find('.open-with__choice').trigger('click')
-    expect(testPlatform().appUrls).toEqual([
-      'comgooglemaps://?q=Tarvelo%20%E8%A7%80%E5%A1%98%E7%A2%BC%E9%A0%AD%E8%B7%AF2%E8%99%9F%20#2%20&%20Pier=East&center=22.25,114.2',
-    ])
+    const [address = ''] = testPlatform().appUrls
+    expect(address).toMatch(/^comgooglemaps:\/\/\?q=[^#&]*&center=[^#&]*$/)
+    const query = new URLSearchParams(address.slice(address.indexOf('?') + 1))
+    expect([...query.keys()]).toEqual(['q', 'center'])
+    expect(query.get('q')).toBe('Tarvelo 觀塘碼頭路2號 #2 & Pier=East')
+    expect(query.get('center')).toBe('22.25,114.2')
     page.unmount()
   })
 })
