@@ -24,6 +24,8 @@ const cachePolicy: MiddlewareHandler = async (c, next) => {
     return
   }
   c.res.headers.set('Cache-Control', isHashed(path) && c.res.ok ? IMMUTABLE : 'no-cache')
+  // The sandboxed local map page has an opaque origin: its scripts and styles are cross-origin loads.
+  if (isHashed(path)) c.res.headers.set('Access-Control-Allow-Origin', '*')
   if (!c.res.headers.has('Vary')) c.res.headers.set('Vary', 'Accept-Encoding')
 }
 
