@@ -9,6 +9,7 @@ import {
   type Script,
 } from './control'
 import { bodyOf, bodyParser } from './body'
+import { inLanguage } from './language'
 import { signInGuard } from './auth'
 import { createState, type DemoState, type StateOf } from './state'
 import { registerApp } from './handlers/app'
@@ -119,13 +120,15 @@ export function createDemoApp(): DemoBackEnd {
   registerAccount(api, stateOf)
   registerPointsFlow(api, stateOf)
   registerUpload(api, stateOf)
-  api.all('*', (c) => c.json({ success: false, retCode: '404', data: null, msg: 'Unknown endpoint' }, 404))
+  api.all('*', (c) =>
+    c.json({ success: false, retCode: '404', data: null, msg: inLanguage(c, 'Unknown endpoint') }, 404),
+  )
 
   const app = new Hono()
   app.onError((error, c) => {
     if (error instanceof DroppedConnection) throw error
     console.error('demo: handler failed', error.message)
-    return c.json({ success: false, retCode: '500', data: null, msg: 'Server error' }, 500)
+    return c.json({ success: false, retCode: '500', data: null, msg: inLanguage(c, 'Server error') }, 500)
   })
   app.post('/__demo/reset', (c) => {
     const id = sessionId(c)

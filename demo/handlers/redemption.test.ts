@@ -11,7 +11,7 @@ async function post(path: string, body: unknown, token = 'demo-token-0001') {
   const answer = await backEnd.app.fetch(
     new Request(`http://demo.test/pev-mapp-hk${path}`, {
       method: 'POST',
-      headers: token ? { Authorization: `Bearer ${token}` } : {},
+      headers: { languageCode: 'en', ...(token ? { Authorization: `Bearer ${token}` } : {}) },
       body: JSON.stringify(body),
     }),
   )

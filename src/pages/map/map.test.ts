@@ -34,7 +34,8 @@ function post(
 ) {
   const source = (frame(page).element as HTMLIFrameElement).contentWindow
   window.dispatchEvent(
-    new MessageEvent('message', { data, origin: window.location.origin, source, ...overrides }),
+    // The frame is sandboxed: its messages come from an opaque origin.
+    new MessageEvent('message', { data, origin: 'null', source, ...overrides }),
   )
 }
 
@@ -66,14 +67,18 @@ describe('map tab', () => {
     page.unmount()
   })
 
-  it('takes a station only from its own frame and origin, and only in the shape of a station', async () => {
+  it('takes a station only from its own sandboxed frame, and only in the shape of a station', async () => {
     const { wrapper: page } = await open()
+    expect(frame(page).attributes('sandbox')).toBe('allow-scripts')
+    expect(frame(page).attributes('allow')).toBeUndefined()
     const list = readAddress(`http://127.0.0.1${frame(page).attributes('src')}`)
     const riverside = list.find(
       (entry) => (entry as { stnname: string }).stnname === 'Tarvelo Sha Tin Riverside',
     )
     vi.spyOn(console, 'warn').mockImplementation(() => undefined)
     post(page, { action: riverside }, { origin: 'https://elsewhere.example' })
+    // Not sandboxed after all (the app's own origin): not the frame the app made.
+    post(page, { action: riverside }, { origin: window.location.origin })
     post(page, { action: riverside }, { source: window })
     post(page, { action: { ...(riverside as object), lat: 'north' } })
     post(page, 'text')
@@ -82,6 +87,18 @@ describe('map tab', () => {
     post(page, { action: riverside })
     await flushPromises()
     expect(cardName(page).text()).toBe('Tarvelo Sha Tin Riverside')
+    page.unmount()
+  })
+
+  it('answers the frame’s position request with the phone’s position, to the frame alone', async () => {
+    const { wrapper: page } = await open()
+    const target = (frame(page).element as HTMLIFrameElement).contentWindow
+    const answers: unknown[] = []
+    vi.spyOn(target!, 'postMessage').mockImplementation((message: unknown) => void answers.push(message))
+    post(page, { request: 'position' }, { source: window })
+    post(page, { request: 'position' })
+    await flushPromises()
+    expect(answers).toEqual([{ position: expect.objectContaining({ latitude: expect.any(Number) }) }])
     page.unmount()
   })
 
