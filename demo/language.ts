@@ -1,4 +1,5 @@
 import type { Context } from 'hono'
+import { CONTENT_CHINESE, CONTENT_PATTERNS } from './fixtures/chinese'
 
 /** Whether a request asks for English (its `languageCode` header "en"); else traditional Chinese. */
 export const isEnglish = (c: Context): boolean => c.req.header('languageCode') === 'en'
@@ -124,14 +125,25 @@ const CHINESE_PATTERNS: readonly (readonly [RegExp, string])[] = [
   [/^At most (\d+) can be redeemed in one order\.$/, '每張訂單最多可換領 $1 件。'],
 ]
 
-/**
- * A demo text in the language the request asks for. The texts are written in English; a Chinese
- * request gets the table's Chinese, and a text already Chinese (or unknown) stays as it is.
- */
-export function inLanguage(c: Context, text: string): string {
-  if (isEnglish(c) || text === '') return text
-  const chinese = CHINESE[text]
-  if (chinese !== undefined) return chinese
+/** The Chinese of a demo text (a refusal, a notice or content); the text itself when there is none. */
+function chineseOf(text: string): string {
+  const known = CHINESE[text] ?? CONTENT_CHINESE[text]
+  if (known !== undefined) return known
   for (const [pattern, form] of CHINESE_PATTERNS) if (pattern.test(text)) return text.replace(pattern, form)
+  for (const [pattern, form] of CONTENT_PATTERNS) {
+    const match = pattern.exec(text)
+    if (match) return form(chineseOf, ...match.slice(1))
+  }
   return text
 }
+
+/**
+ * A demo text in the language the request asks for. The texts are written in English; a Chinese
+ * request gets their Chinese, and a text already Chinese (or unknown) stays as it is.
+ */
+export function inLanguage(c: Context, text: string): string {
+  return isEnglish(c) || text === '' ? text : chineseOf(text)
+}
+
+/** The Chinese name of a station or product, for searches in either language. */
+export const chineseName = (name: string): string => CONTENT_CHINESE[name] ?? name

@@ -224,3 +224,69 @@ describe('binding all cards at once', () => {
     })
   })
 })
+
+describe('the member’s language', () => {
+  const both = async (path: string, body: unknown = {}) =>
+    Promise.all([api(path, body, { language: 'en' }), api(path, body, { language: 'zhtw' })])
+
+  it('answers station names and addresses, rewards, news and private messages in it', async () => {
+    const near = { latitude: 22.3169, longitude: 114.1743 }
+    const [stationsEn, stationsZh] = await both('/public/app/getStationListByCurrentLocation', near)
+    expect((stationsEn.data as { stnname: string }[])[0]).toMatchObject({
+      stnname: 'Tarvelo Mong Kok Lotus Lane',
+      address: '18 Lotus Lane, Mong Kok, Kowloon',
+    })
+    expect((stationsZh.data as { stnname: string }[])[0]).toMatchObject({
+      stnname: 'Tarvelo 旺角蓮花里',
+      address: '九龍旺角蓮花里18號',
+    })
+    const search = await api(
+      '/public/app/getStationListByCurrentLocation',
+      { ...near, stnname: '沙田' },
+      { language: 'zhtw' },
+    )
+    expect((search.data as { stnname: string }[]).map((station) => station.stnname)).toEqual([
+      'Tarvelo 沙田河畔',
+    ])
+
+    const [, reward] = await both('/public/app/PointExchangeMainTranslations/queryById', { id: 'R01' })
+    expect(reward.data).toMatchObject({
+      appskuname: '旅行杯',
+      details: [
+        expect.objectContaining({
+          couponName: '旅行杯（海港藍）',
+          description: '<p>旅行杯（海港藍），來自 Tarvelo 禮品架。</p>',
+        }),
+        expect.anything(),
+        expect.anything(),
+      ],
+    })
+
+    const [, news] = await both('/public/app/messageinfo/queryPevItmMessageInfoById', { messageId: 'N0001' })
+    expect(news.data).toMatchObject({
+      msgtitle: '荃灣新油站開幕',
+      messageContent: '<h3>荃灣新油站開幕</h3><p>詳情請向就近的 Tarvelo 油站查詢。</p>',
+    })
+
+    const [messagesEn, messagesZh] = await both('/ui/app/itm/privateMessage/queryByPage', {
+      page: 1,
+      limit: 1,
+    })
+    expect((messagesEn.data as { list: { title: string }[] }).list[0]?.title).toBe(
+      'Your points were credited',
+    )
+    expect((messagesZh.data as { list: { title: string; messageContent: string }[] }).list[0]).toMatchObject({
+      title: '你的積分已存入',
+      messageContent: '<p>你的積分已存入。</p><p>多謝你選用 Tarvelo。</p>',
+    })
+  })
+
+  it('answers refusals in it, numbers and all', async () => {
+    const order = { pointMainId: 'R02', couponId: 'V021', num: 3, bonusPoints: 900, appName: 'Snack Box' }
+    const [english, chinese] = await both('/ui/point/pointExchangeOrder/exchange', order)
+    expect(english.msg).toBe('At most 2 can be redeemed in one order.')
+    expect(chinese.msg).toBe('每張訂單最多可換領 2 件。')
+    const guest = await api('/ui/hk/member/get', {}, { token: '', language: 'zhtw' })
+    expect(guest.msg).toBe('登入已逾時，請重新登入。')
+  })
+})

@@ -4,6 +4,7 @@ import type { StateOf } from '../state'
 import { pictureUrl } from '../pictures'
 import { fail, ok } from '../respond'
 import { bodyOf } from '../body'
+import { chineseName, inLanguage } from '../language'
 
 type Body = Record<string, unknown>
 
@@ -27,8 +28,12 @@ function paging(body: Body): Paging | undefined {
 const pageOf = <T>(list: readonly T[], { rows, page }: Paging): T[] =>
   list.slice((page - 1) * rows, page * rows)
 
+/** A name search matches the name in either language. */
 const nameMatches = (product: DemoProduct, name: unknown): boolean =>
-  typeof name !== 'string' || product.appskuname.toLowerCase().includes(name.trim().toLowerCase())
+  typeof name !== 'string' ||
+  [product.appskuname, chineseName(product.appskuname)].some((shown) =>
+    shown.toLowerCase().includes(name.trim().toLowerCase()),
+  )
 
 /** The points a product is listed at: those of its first variant. */
 const listedPoints = (product: DemoProduct): number => product.details[0]?.price ?? 0
@@ -74,7 +79,7 @@ const matches = (product: DemoProduct, filter: Filter): boolean => {
 
 const listEntry = (c: Context, product: DemoProduct) => ({
   titleimgurl: pictureUrl(c, product.picture),
-  appskuname: product.appskuname,
+  appskuname: inLanguage(c, product.appskuname),
 })
 
 /** A rule as the app receives it, with its logo's address. */

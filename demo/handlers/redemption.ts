@@ -9,6 +9,7 @@ import { balanceOf, debitPoints } from './points'
 import { positiveWhole } from './catalogue'
 import { serverTime } from '../clock'
 import { bodyOf } from '../body'
+import { inLanguage } from '../language'
 
 /** The stock a sold-out variant is answered with. */
 export const SOLD_OUT_STOCK = -1
@@ -19,11 +20,15 @@ export function productRecord(c: Context, product: DemoProduct | DemoPreorder) {
   const { stations: _stations, ...fields } = rest as Partial<DemoPreorder>
   return {
     ...fields,
+    appskuname: inLanguage(c, product.appskuname),
     // Stock 0 reads as "no limit" on the reward page: a sold-out variant is answered with a stock
     // below one unit, which no quantity fits ("Insufficient Stock").
     details: details.map(({ picture, soldOut, ...variant }) => ({
       ...variant,
       stocknum: soldOut ? SOLD_OUT_STOCK : variant.stocknum,
+      couponName: inLanguage(c, variant.couponName),
+      description: inLanguage(c, variant.description),
+      ruleription: inLanguage(c, variant.ruleription),
       pic: pictureUrl(c, picture),
     })),
   }

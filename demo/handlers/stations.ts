@@ -3,6 +3,7 @@ import type { StateOf } from '../state'
 import { fail, ok, say } from '../respond'
 import { servicePicture, type DemoStation, type DemoStationOption } from '../fixtures/stations'
 import { bodyOf } from '../body'
+import { chineseName, inLanguage } from '../language'
 
 const EARTH_RADIUS_KM = 6371.0088
 const SERVICE_PICTURE_PATH = '/public/files/services/'
@@ -48,7 +49,9 @@ export function registerStations(api: Hono, state: StateOf): void {
     const found = state(c)
       .stations.filter(
         (station) =>
-          station.stnname.toLowerCase().includes(wanted) &&
+          [station.stnname, chineseName(station.stnname)].some((shown) =>
+            shown.toLowerCase().includes(wanted),
+          ) &&
           products.every((code) => station.products.includes(code)) &&
           services.every((code) => station.services.includes(code)),
       )
@@ -59,8 +62,8 @@ export function registerStations(api: Hono, state: StateOf): void {
       c,
       found.map(({ station, distance }) => ({
         stncode: station.stncode,
-        stnname: station.stnname,
-        address: station.address,
+        stnname: inLanguage(c, station.stnname),
+        address: inLanguage(c, station.address),
         latitude: station.latitude,
         longitude: station.longitude,
         distance,
@@ -109,7 +112,7 @@ export function registerStations(api: Hono, state: StateOf): void {
       state(c)
         .stations.filter((station) => station.lpg)
         .map((station) => ({
-          stationName: station.stnname,
+          stationName: inLanguage(c, station.stnname),
           priceTag: station.lpg?.priceTag ?? '',
           waitingTime: station.lpg?.waitingTime ?? '',
           latitude: station.latitude,
@@ -138,7 +141,7 @@ export function registerPrices(app: Hono, state: StateOf): void {
       .sort((a, b) => a.distance - b.distance)
       .map(({ station, distance }) => ({
         stncode: station.stncode,
-        stationName: station.stnname,
+        stationName: inLanguage(c, station.stnname),
         price: station.lpg?.priceTag === '' ? undefined : Number(station.lpg?.priceTag),
         distance,
         latitude: station.latitude,

@@ -5,6 +5,10 @@ import { navigateTo, redirectTo } from '@/platform/navigation'
 import { readAddress } from '@/hybrid/html/address'
 import { mountPage } from '../../../tests/support/mount-page'
 import { testPlatform } from '../../../tests/support/current'
+import { setStorage } from '@/platform/storage'
+
+// The app shows English, and tells the back end so: the demo answers in English.
+beforeEach(() => setStorage('language', 'en'))
 
 vi.mock('@/platform/navigation', async (original) => ({
   ...(await original<typeof import('@/platform/navigation')>()),

@@ -4,6 +4,7 @@ import waittime from './waittime.vue'
 import { navigateTo } from '@/platform/navigation'
 import { mountPage } from '../../../tests/support/mount-page'
 import { testPlatform } from '../../../tests/support/current'
+import { setStorage } from '@/platform/storage'
 
 vi.mock('@/platform/navigation', async (original) => ({
   ...(await original<typeof import('@/platform/navigation')>()),
@@ -23,21 +24,34 @@ describe('LPG waiting times page', () => {
   beforeEach(() => vi.mocked(navigateTo).mockClear())
 
   it.each([
-    ['en', 'Minutes'],
-    ['tc', '分鐘'],
-  ])('shows price and waiting time, "-" for none or 0, in "%s"', async (locale, unit) => {
+    [
+      'en',
+      'Minutes',
+      [
+        'Tai Kok Tsui Harbour Bend',
+        'Kwun Tong Quay #2 & Pier',
+        'Aberdeen Junk Bay Road',
+        'Sha Tin Riverside',
+        'Tuen Mun Kiln Road',
+      ],
+    ],
+    ['tc', '分鐘', ['大角咀海灣道', '觀塘碼頭 #2 & Pier', '香港仔帆船灣道', '沙田河畔', '屯門窯路']],
+  ])('shows price and waiting time, "-" for none or 0, in "%s"', async (locale, unit, names) => {
+    // The back end answers the stations' names in the language the app shows.
+    setStorage('language', locale)
     const { wrapper: page } = await mountPage(waittime, { locale })
     expect(
       testPlatform()
         .requests()
         .filter((request) => request.path === LIST),
     ).toHaveLength(1)
+    const [taiKokTsui, kwunTong, aberdeen, shaTin, tuenMun] = names.map((name) => `Tarvelo ${name}`)
     expect(rows(page)).toEqual([
-      ['Tarvelo Tai Kok Tsui Harbour Bend', '$6.43', `12 ${unit}`],
-      ['Tarvelo Kwun Tong Quay #2 & Pier', '$6.58', '-'],
-      ['Tarvelo Aberdeen Junk Bay Road', '-', `25 ${unit}`],
-      ['Tarvelo Sha Tin Riverside', '$6.43', '-'],
-      ['Tarvelo Tuen Mun Kiln Road', '$6.21', `8 ${unit}`],
+      [taiKokTsui, '$6.43', `12 ${unit}`],
+      [kwunTong, '$6.58', '-'],
+      [aberdeen, '-', `25 ${unit}`],
+      [shaTin, '$6.43', '-'],
+      [tuenMun, '$6.21', `8 ${unit}`],
     ])
     page.unmount()
   })
