@@ -36,7 +36,12 @@ export default defineConfig(({ mode }) => ({
   ],
   css: { postcss: { plugins: [rpx] } },
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
-  server: { host: '127.0.0.1', port: 5173 },
+  // The local map page runs sandboxed (an opaque origin, "null"): its module loads are cross-origin.
+  server: {
+    host: '127.0.0.1',
+    port: 5173,
+    cors: { origin: ['null', /^https?:\/\/(?:localhost|127\.0\.0\.1)(?::\d+)?$/] },
+  },
   build: {
     target: 'es2022',
     assetsInlineLimit: 0,

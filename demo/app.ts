@@ -8,6 +8,9 @@ import {
   type LoggedRequest,
   type Script,
 } from './control'
+import { bodyOf, bodyParser } from './body'
+import { inLanguage } from './language'
+import { signInGuard } from './auth'
 import { createState, type DemoState, type StateOf } from './state'
 import { registerApp } from './handlers/app'
 import { registerMember } from './handlers/member'
@@ -26,7 +29,7 @@ import { registerDemoPoints, registerPreorders, registerRedemption } from './han
 import { PICTURE_PATH, pictureSvg } from './pictures'
 import { registerAuth } from './handlers/auth'
 import { registerDevice } from './handlers/device'
-import { registerStations } from './handlers/stations'
+import { registerPrices, registerStations } from './handlers/stations'
 import { registerMessages } from './handlers/messages'
 import { registerHome, registerPictures } from './handlers/home'
 import { registerCardApply, registerReview } from './handlers/card-apply'
@@ -88,6 +91,8 @@ export function createDemoApp(): DemoBackEnd {
     '*',
     controlMiddleware((c) => sessionOf(c).control, API_PREFIX),
   )
+  api.use('*', bodyParser())
+  api.use('*', signInGuard(stateOf, API_PREFIX))
   registerApp(api, stateOf)
   registerMember(api, stateOf)
   registerCatalogue(api, stateOf)
@@ -115,13 +120,15 @@ export function createDemoApp(): DemoBackEnd {
   registerAccount(api, stateOf)
   registerPointsFlow(api, stateOf)
   registerUpload(api, stateOf)
-  api.all('*', (c) => c.json({ success: false, retCode: '404', data: null, msg: 'Unknown endpoint' }, 404))
+  api.all('*', (c) =>
+    c.json({ success: false, retCode: '404', data: null, msg: inLanguage(c, 'Unknown endpoint') }, 404),
+  )
 
   const app = new Hono()
   app.onError((error, c) => {
     if (error instanceof DroppedConnection) throw error
     console.error('demo: handler failed', error.message)
-    return c.json({ success: false, retCode: '500', data: null, msg: 'Server error' }, 500)
+    return c.json({ success: false, retCode: '500', data: null, msg: inLanguage(c, 'Server error') }, 500)
   })
   app.post('/__demo/reset', (c) => {
     const id = sessionId(c)
@@ -130,11 +137,12 @@ export function createDemoApp(): DemoBackEnd {
       defaultSession.state = createState()
       defaultSession.control.scripts.length = 0
       defaultSession.control.log.length = 0
+      defaultSession.control.dropping.clear()
     }
     return c.json({ reset: true })
   })
   app.post('/__demo/clock', async (c) => {
-    const { now } = (await c.req.json().catch(() => ({}))) as { now?: unknown }
+    const { now } = await bodyOf(c)
     if (typeof now !== 'number') return c.json({ error: 'a clock needs "now" in epoch milliseconds' }, 400)
     sessionOf(c).state.now = now
     return c.json({ now })
@@ -157,6 +165,7 @@ export function createDemoApp(): DemoBackEnd {
   )
   registerPictures(app)
   registerReview(app, stateOf)
+  registerPrices(app, stateOf)
   registerFiles(app)
   registerUploadedFiles(app, stateOf)
   app.route(API_PREFIX, api)

@@ -4,12 +4,16 @@
 import { serveStatic } from '@hono/node-server/serve-static'
 import { Hono, type MiddlewareHandler } from 'hono'
 import { API_PREFIX, createDemoApp } from './app'
+import { PRICE_PATH } from './handlers/stations'
 
 /** Hashed build files never change under their name. */
 export const IMMUTABLE = 'public, max-age=31536000, immutable'
 
 const isBackEnd = (path: string) =>
-  path === API_PREFIX || path.startsWith(`${API_PREFIX}/`) || path.startsWith('/__demo/')
+  path === API_PREFIX ||
+  path.startsWith(`${API_PREFIX}/`) ||
+  path.startsWith('/__demo/') ||
+  path === PRICE_PATH
 const isHashed = (path: string) => path.startsWith('/assets/')
 
 const cachePolicy: MiddlewareHandler = async (c, next) => {
@@ -20,6 +24,8 @@ const cachePolicy: MiddlewareHandler = async (c, next) => {
     return
   }
   c.res.headers.set('Cache-Control', isHashed(path) && c.res.ok ? IMMUTABLE : 'no-cache')
+  // The sandboxed local map page has an opaque origin: its scripts and styles are cross-origin loads.
+  if (isHashed(path)) c.res.headers.set('Access-Control-Allow-Origin', '*')
   if (!c.res.headers.has('Vary')) c.res.headers.set('Vary', 'Accept-Encoding')
 }
 

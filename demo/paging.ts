@@ -15,11 +15,3 @@ export function pageOf<T>(list: readonly T[], page: number, rows: number): T[] {
 export function paging(body: Record<string, unknown>, sizeKey = 'rows'): { page: number; rows: number } {
   return { page: wholeNumber(body.page, 1), rows: wholeNumber(body[sizeKey], 10, 100) }
 }
-
-/** The JSON body of a request as a record; an empty record when it is none. */
-export async function bodyOf(request: { json(): Promise<unknown> }): Promise<Record<string, unknown>> {
-  const body = await request.json().catch(() => ({}))
-  return body !== null && typeof body === 'object' && !Array.isArray(body)
-    ? (body as Record<string, unknown>)
-    : {}
-}

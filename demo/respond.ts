@@ -1,4 +1,7 @@
 import type { Context } from 'hono'
+import { inLanguage } from './language'
+
+export { say } from './language'
 
 /** The back end's answer body. */
 export interface ServerResponse {
@@ -8,12 +11,18 @@ export interface ServerResponse {
   msg: string
 }
 
+/** A success; its message in the request's language. */
 export const ok = (c: Context, data: unknown = null, msg = ''): Response =>
-  c.json({ success: true, retCode: '0000', data, msg } satisfies ServerResponse)
+  c.json({ success: true, retCode: '0000', data, msg: inLanguage(c, msg) } satisfies ServerResponse)
 
+/**
+ * A refusal, in the request's language; a `data` that repeats the message (as some refusals carry
+ * it) is given in that language too.
+ */
 export const fail = (c: Context, retCode: string, msg: string, data: unknown = null): Response =>
-  c.json({ success: false, retCode, data, msg } satisfies ServerResponse)
-
-/** A message in the language the request asks for ("languageCode" "en", else traditional Chinese). */
-export const say = (c: Context, english: string, chinese: string): string =>
-  c.req.header('languageCode') === 'en' ? english : chinese
+  c.json({
+    success: false,
+    retCode,
+    data: typeof data === 'string' ? inLanguage(c, data) : data,
+    msg: inLanguage(c, msg),
+  } satisfies ServerResponse)

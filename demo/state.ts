@@ -140,10 +140,17 @@ export interface DemoState {
   ecouponCodes: number
   /** Ratings given, with their stars by question. */
   ratings: { transactionid: string; stars: { itemId: unknown; itemValue: unknown }[] }[]
+  /** The last number given out of each kind of record; a reset starts them again. */
+  serials: {
+    cardApplication: number
+    changeApplication: number
+    invitation: number
+    order: number
+    supplement: number
+  }
 }
 
-/** The demo's clock: the time a test set for its session, or the machine's. */
-export const nowOf = (state: DemoState): number => state.now ?? Date.now()
+export { nowOf } from './clock'
 
 export function createState(): DemoState {
   return {
@@ -190,6 +197,13 @@ export function createState(): DemoState {
     ratings: [],
     ecoupons: structuredClone(ecoupons),
     ecouponCodes: 0,
+    serials: {
+      cardApplication: 1100,
+      changeApplication: 3000,
+      invitation: 3000,
+      order: 0,
+      supplement: 500000,
+    },
   }
 }
 

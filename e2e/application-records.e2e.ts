@@ -80,7 +80,7 @@ test.describe('the demo member', () => {
         },
       },
     })
-    await open(page, 'pages/myAccount/supplement/applyRecord')
+    await startAt(page, 'pages/myAccount/supplement/applyRecord')
     const cards = page.locator('.record-card')
     await expect(cards).toHaveCount(2)
     await expect(cards.nth(0)).toContainText('Receipt No. 300101')

@@ -1,3 +1,4 @@
+import { md5 } from 'js-md5'
 import { test, expect, demoLog, expectAccessible, onRoute, openRoutes, DEMO_MEMBER } from './fixtures'
 
 test.use({ device: { language: 'en-US' }, member: DEMO_MEMBER })
@@ -20,7 +21,18 @@ test('a member changes the password from the settings and signs in again with th
   await form.getByRole('textbox', { name: 'Confirm New Password' }).fill('Fresh2027')
   await form.getByRole('button', { name: 'Confirm', exact: true }).click()
   await onRoute(page, 'pages/login/login')
-  expect(await demoLog(request, 'ui/hk/member/updatePassword')).toHaveLength(1)
+  // The three digests, as typed; the app restarts at the sign-in page with "bind" 3 and removes
+  // neither the member record nor the token.
+  const changes = await demoLog(request, 'ui/hk/member/updatePassword')
+  expect(changes.map((change) => change.body)).toEqual([
+    { password: md5('Demo1234'), newPassword: md5('Fresh2027'), cfmnewpassword: md5('Fresh2027') },
+  ])
+  const restarts = await page.evaluate(
+    () => window.__app?.navigations().filter((move) => move.kind === 'reLaunch') ?? [],
+  )
+  expect(restarts.at(-1)).toMatchObject({ route: 'pages/login/login', query: { bind: '3' } })
+  const kept = await page.evaluate(() => ['user', 'token'].map((key) => localStorage.getItem(key) !== null))
+  expect(kept).toEqual([true, true])
 
   const updated = page.getByRole('dialog', { name: 'Password updated successfully.' })
   await expect(updated).toBeVisible()

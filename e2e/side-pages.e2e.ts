@@ -23,7 +23,13 @@ test('an advert opens its detail, and the web page shows only a web address', as
     address,
   )
   await onRoute(page, 'pages/webview')
-  await expect(page.locator('.page-host[data-route="pages/webview"] iframe')).toHaveAttribute('src', address)
+  const web = page.locator('.page-host[data-route="pages/webview"] iframe')
+  await expect(web).toHaveAttribute('src', address)
+  // A page of the app's own origin may run scripts, but not as that origin.
+  await expect(web).toHaveAttribute(
+    'sandbox',
+    'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox',
+  )
   await page.evaluate(() =>
     window.__app?.open(
       'pages/webview',
@@ -51,8 +57,15 @@ test('the hand-off page gives the station to the map app and goes back; the pric
     .toEqual([expect.objectContaining({ destination: { latitude: 22.3, longitude: 114.17 } })])
   await onRoute(page, 'pages/waittime/waittime')
 
+  const failedLoads: string[] = []
+  page.on('response', (response) => {
+    if (!response.ok()) failedLoads.push(response.url())
+  })
   await page.evaluate(() => window.__app?.open('pages/waittime/priceSerch', {}, 'navigateTo'))
   await onRoute(page, 'pages/waittime/priceSerch')
+  // The prices come from the price service's own address, which the demo answers.
+  await expect(page.locator('.price-serch')).not.toHaveAttribute('data-rows', '0')
+  expect(failedLoads).toEqual([])
   await expectAccessible(page)
 })
 

@@ -173,3 +173,37 @@ test.describe('the drawn map in traditional Chinese', () => {
     await expect(map.getByRole('button', { name: '縮小' })).toBeVisible()
   })
 })
+
+test('the map frame runs sandboxed: it cannot read the app’s storage, and only its own messages count', async ({
+  page,
+}) => {
+  await page.addInitScript(() => window.localStorage.setItem('token', JSON.stringify('secret-token')))
+  await openMap(page)
+  await expect(frame(page).locator('button.drawn-map__marker')).toHaveCount(14)
+  const mapFrame = page.frames().find((candidate) => candidate.url().includes('/b.html'))
+  expect(mapFrame, 'the map frame').toBeDefined()
+  const reach = await mapFrame!.evaluate(() => {
+    const tried = (read: () => unknown) => {
+      try {
+        return String(read())
+      } catch (error) {
+        return error instanceof Error ? error.name : 'refused'
+      }
+    }
+    return {
+      origin: window.origin,
+      storage: tried(() => window.localStorage.getItem('token')),
+      parent: tried(() => window.parent.localStorage.getItem('token')),
+    }
+  })
+  expect(reach).toEqual({ origin: 'null', storage: 'SecurityError', parent: 'SecurityError' })
+
+  // A message of the right shape from the app's own window is not the frame's: it is ignored (the
+  // tap after it is handled after it).
+  await page.evaluate(() =>
+    window.postMessage({ action: { stnname: 'Forged', stncode: 'X', lat: 22.3, lng: 114.2 } }, '*'),
+  )
+  await frame(page).getByRole('button', { name: HO_MAN_TIN.stnname }).click()
+  await expect(card(page)).toContainText(HO_MAN_TIN.stnname)
+  await expect(card(page)).not.toContainText('Forged')
+})

@@ -117,7 +117,9 @@ test.describe('on an iPhone', () => {
     await detail.getByRole('button', { name: 'Google Maps' }).click()
     await sheet.getByRole('button', { name: 'Google Maps' }).click()
     const [url] = (await page.evaluate(() => window.__app?.appUrls())) ?? []
-    expect(url).toMatch(/^comgooglemaps:\/\/\?q=Tarvelo%20%E6%97%BA%E8%A7%92.*&center=22\.3\d+,114\.1\d+$/)
+    const query = new URLSearchParams((url ?? '').split('?')[1])
+    expect(query.get('q')).toBe(MONG_KOK.navigationadds)
+    expect(query.get('center')).toMatch(/^22\.3\d+,114\.1\d+$/)
   })
 })
 
@@ -132,4 +134,27 @@ test('the LPG waiting times hand a row to the map app on Android', async ({ page
   await table.getByRole('button', { name: /Tuen Mun/ }).click()
   await expect.poll(() => page.evaluate(() => window.__app?.mapApps().length)).toBe(1)
   await onRoute(page, 'pages/waittime/waittime')
+})
+
+test.describe('on an iPhone', () => {
+  test.use({ device: { language: 'en-US', position: FIX, platform: 'ios' } })
+
+  test('the Google Maps address of a station named with "#" and "&" reads back whole', async ({ page }) => {
+    const quay = stations.find((station) => station.stnname.includes('#2 & Pier'))
+    await page.goto('/')
+    await openRoutes(page)
+    await page.evaluate(() => window.__app?.open('pages/waittime/waittime', {}, 'reLaunch'))
+    const table = page.locator('[data-route="pages/waittime/waittime"] table')
+    await table.getByRole('button', { name: /Quay #2 & Pier/ }).click()
+    await page.locator('.open-with').getByRole('button', { name: 'Google Maps' }).click()
+    await expect.poll(() => page.evaluate(() => window.__app?.appUrls().length)).toBe(1)
+    const [url = ''] = (await page.evaluate(() => window.__app?.appUrls())) ?? []
+    const query = new URLSearchParams(url.slice(url.indexOf('?') + 1))
+    expect([...query.keys()]).toEqual(['q', 'center'])
+    expect(query.get('q')).toBe(quay?.navigationadds)
+    const [latitude, longitude] = (query.get('center') ?? '').split(',').map(Number)
+    // Centred on the phone's position as the page holds it (GCJ-02), near the station.
+    expect(latitude).toBeCloseTo(wgs84ToGcj02(FIX).latitude, 6)
+    expect(longitude).toBeCloseTo(wgs84ToGcj02(FIX).longitude, 6)
+  })
 })

@@ -3,6 +3,7 @@
 interface ImportMetaEnv {
   readonly VITE_API_BASE?: string
   readonly VITE_API_REFERER?: string
+  readonly VITE_PRICE_BASE?: string
   readonly VITE_MAPS_KEY?: string
   readonly VITE_SURVEY_URL?: string
 }

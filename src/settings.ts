@@ -19,6 +19,8 @@ export const settings = {
   apiBase: import.meta.env.VITE_API_BASE ?? '',
   /** Host name sent as the Referer of every request. */
   referer: import.meta.env.VITE_API_REFERER ?? '',
+  /** Base address of the station-price service of the price page; empty means this origin. */
+  priceBase: import.meta.env.VITE_PRICE_BASE ?? '',
   /** Browser key of the web-maps service. */
   mapsKey: import.meta.env.VITE_MAPS_KEY ?? '',
   /** The customer-survey page the account tab opens in the system browser. */

@@ -1,12 +1,13 @@
 import type { Hono } from 'hono'
 import type { DemoMember } from '../fixtures/seed'
 import type { StateOf } from '../state'
-import { memberOf } from '../auth'
+import { signedIn } from '../auth'
 import { fail, ok } from '../respond'
 import { say } from '../language'
 import { isDigest, passwordMatches, setPasswordDigest } from '../password-store'
 import { bodyOf, text } from '../body'
 import { takeCode } from './verification'
+import { nowOf, serverTime } from '../clock'
 
 const RESET_TOKEN_LIFETIME_MS = 600_000
 const TITLES = ['Mr', 'Ms', 'Mrs']
@@ -18,14 +19,14 @@ export interface ResetToken {
 }
 
 /** Whether a "YYYY-MM-DD 00:00:00" birthday is a real day at least 18 years before today. */
-function adultBirthday(value: string): boolean {
+function adultBirthday(value: string, today: string): boolean {
   const match = /^(\d{4})-(\d{2})-(\d{2}) 00:00:00$/.exec(value)
   if (!match) return false
   const [year, month, day] = match.slice(1).map(Number) as [number, number, number]
   const born = new Date(year, month - 1, day)
   if (born.getFullYear() !== year || born.getMonth() !== month - 1 || born.getDate() !== day) return false
-  const today = new Date()
-  const limit = new Date(today.getFullYear() - 18, today.getMonth(), today.getDate())
+  const [thisYear, thisMonth, thisDay] = today.slice(0, 10).split('-').map(Number) as [number, number, number]
+  const limit = new Date(thisYear - 18, thisMonth - 1, thisDay)
   return born.getTime() <= limit.getTime()
 }
 
@@ -54,12 +55,12 @@ export function registerAccount(api: Hono, state: StateOf): void {
       return fail(c, '2102', invalid)
     if (!isDigest(body.password) || body.password !== body.confirmPwd)
       return fail(c, '2103', say(c, 'Password mismatch.', '密碼不一致'))
-    if (!adultBirthday(birthday))
+    if (!adultBirthday(birthday, serverTime(state(c))))
       return fail(c, '2104', say(c, 'You must be 18 or older.', '您必須年滿18歲。'))
     const { members, codes } = state(c)
     if (members.some((member) => member.username === mobile))
       return fail(c, '2105', say(c, 'This mobile number is already registered.', '此手機號碼已登記。'))
-    const verdict = takeCode(codes, mobile, '1', text(body.smsg))
+    const verdict = takeCode(codes, mobile, '1', text(body.smsg), nowOf(state(c)))
     if (verdict !== 'ok')
       return fail(c, '2106', say(c, 'Incorrect or expired verification code.', '驗證碼錯誤或已失效。'))
     const member: DemoMember = {
@@ -86,13 +87,13 @@ export function registerAccount(api: Hono, state: StateOf): void {
     const body = await bodyOf(c)
     const mobile = text(body.mobilephone)
     const { members, codes, resetTokens } = state(c)
-    const verdict = takeCode(codes, mobile, '3', text(body.verificationCode))
+    const verdict = takeCode(codes, mobile, '3', text(body.verificationCode), nowOf(state(c)))
     if (verdict !== 'ok')
       return fail(c, '2201', say(c, 'Incorrect or expired verification code.', '驗證碼錯誤或已失效。'))
     if (text(body.countryCode) !== '+852' || !members.some((member) => member.username === mobile))
       return fail(c, '2202', say(c, 'This mobile number is not registered.', '此手機號碼未登記。'))
     const token = crypto.randomUUID()
-    resetTokens.set(token, { mobile, expiresAt: Date.now() + RESET_TOKEN_LIFETIME_MS })
+    resetTokens.set(token, { mobile, expiresAt: nowOf(state(c)) + RESET_TOKEN_LIFETIME_MS })
     return ok(c, token)
   })
 
@@ -103,7 +104,7 @@ export function registerAccount(api: Hono, state: StateOf): void {
     const reset = resetTokens.get(token)
     const mobile = text(body.mobilephone)
     const member = members.find((candidate) => candidate.username === mobile)
-    if (!reset || reset.expiresAt <= Date.now() || reset.mobile !== mobile || !member) {
+    if (!reset || reset.expiresAt <= nowOf(state(c)) || reset.mobile !== mobile || !member) {
       resetTokens.delete(token)
       return fail(c, '2301', say(c, 'The reset has expired. Please start again.', '重設已失效，請重新開始。'))
     }
@@ -117,13 +118,7 @@ export function registerAccount(api: Hono, state: StateOf): void {
   })
 
   api.post('/ui/hk/member/updatePassword', async (c) => {
-    const member = memberOf(c, state(c))
-    if (!member)
-      return fail(
-        c,
-        '403',
-        say(c, 'Your sign-in has expired. Please sign in again.', '登入已過期，請重新登入。'),
-      )
+    const member = signedIn(c)
     const body = await bodyOf(c)
     if (!isDigest(body.password) || !(await passwordMatches(member, body.password)))
       return fail(c, '2401', say(c, 'Current password incorrect.', '當前密碼不正確'))

@@ -1,16 +1,10 @@
 import type { Context, Hono } from 'hono'
 import type { DemoMember } from '../fixtures/seed'
 import type { StateOf } from '../state'
-import { memberOf, SIGN_IN_AGAIN } from '../auth'
+import { signedIn } from '../auth'
 import { digestMatches } from '../passwords'
 import { fail, ok, say } from '../respond'
-
-async function bodyOf(c: Context): Promise<Record<string, unknown>> {
-  const body: unknown = await c.req.json().catch(() => ({}))
-  return body !== null && typeof body === 'object' && !Array.isArray(body)
-    ? (body as Record<string, unknown>)
-    : {}
-}
+import { bodyOf } from '../body'
 
 /** A member without a name or a birthday is asked for the personal data after signing in. */
 const needsPersonalData = (member: DemoMember): boolean => member.givenname === '' || member.birthday === ''
@@ -36,17 +30,14 @@ export function registerAuth(api: Hono, state: StateOf): void {
   })
 
   api.post('/ui/app/authout/loginout', (c) => {
-    const token = tokenOf(c)
-    if (!memberOf(c, state(c)) || !token) return fail(c, '403', SIGN_IN_AGAIN)
-    state(c).sessions.delete(token)
+    state(c).sessions.delete(tokenOf(c) ?? '')
     return ok(c)
   })
 
   // Deletes the member: the record, every sign-in and the phone record.
   api.post('/ui/hk/member/cancel', (c) => {
     const current = state(c)
-    const member = memberOf(c, current)
-    if (!member) return fail(c, '403', SIGN_IN_AGAIN)
+    const member = signedIn(c)
     current.members = current.members.filter((candidate) => candidate !== member)
     for (const [token, memcode] of current.sessions)
       if (memcode === member.memcode) current.sessions.delete(token)
@@ -55,8 +46,7 @@ export function registerAuth(api: Hono, state: StateOf): void {
   })
 
   api.post('/ui/hk/member/checkPwd', async (c) => {
-    const member = memberOf(c, state(c))
-    if (!member) return fail(c, '403', SIGN_IN_AGAIN)
+    const member = signedIn(c)
     const { password } = await bodyOf(c)
     return ok(c, await digestMatches(password, member.passwordHash))
   })

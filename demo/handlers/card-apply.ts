@@ -2,11 +2,12 @@ import type { Context, Hono } from 'hono'
 import type { DemoState, StateOf } from '../state'
 import type { DemoMember } from '../fixtures/seed'
 import { zentaInviteCodes, type StoredCardApplication } from '../fixtures/card-applications'
-import { memberOf, SIGN_IN_AGAIN } from '../auth'
+import { signedIn } from '../auth'
 import { bodyOf, text } from '../body'
 import { fileAddress, filePath } from '../files'
 import { fail, ok } from '../respond'
 import { isIssuedUpload } from './upload'
+import { serverTime } from '../clock'
 
 /** Statuses in which an application is still open, so that no new one may be filed. */
 const OPEN_STATUSES = new Set(['00', '03', '04'])
@@ -118,13 +119,6 @@ function checkAddress(body: Record<string, unknown>): Checked<AddressPart> {
   return { value: address }
 }
 
-let nextId = 1100
-
-function createtime(): string {
-  const now = new Date(Date.now() + 8 * 3600_000)
-  return now.toISOString().slice(0, 19).replace('T', ' ')
-}
-
 async function saveCardApply(c: Context, state: DemoState, member: DemoMember): Promise<Response> {
   const open = state.cardApplications.some(
     (application) => application.memcode === member.memcode && OPEN_STATUSES.has(application.applyStatus),
@@ -141,11 +135,11 @@ async function saveCardApply(c: Context, state: DemoState, member: DemoMember): 
   const proofs = picturePaths(body.applyAddressFileList, MAX_PICTURES, issued)
   if (!proofs) return fail(c, '5105', 'Upload at most 3 proofs of address.')
   if (body.agree !== 0 && body.agree !== 1) return fail(c, '5106', 'The consent is missing.')
-  nextId += 1
+  state.serials.cardApplication += 1
   state.cardApplications.unshift({
-    applyId: `CA${nextId}`,
+    applyId: `CA${state.serials.cardApplication}`,
     memcode: member.memcode,
-    createtime: createtime(),
+    createtime: serverTime(state),
     applyStatus: '00',
     customername: member.givenname,
     mobilephone: member.username,
@@ -244,15 +238,13 @@ function detailOf(c: Context, application: StoredCardApplication) {
 
 export function registerCardApply(api: Hono, state: StateOf): void {
   api.post('/ui/app/plusCardApply/appPage', (c) => {
-    const member = memberOf(c, state(c))
-    if (!member) return fail(c, '403', SIGN_IN_AGAIN)
+    const member = signedIn(c)
     const own = state(c).cardApplications.filter((application) => application.memcode === member.memcode)
     return ok(c, { list: own.map(listRow) })
   })
 
   api.post('/ui/app/plusCardApply/checkApplyStatus', (c) => {
-    const member = memberOf(c, state(c))
-    if (!member) return fail(c, '403', SIGN_IN_AGAIN)
+    const member = signedIn(c)
     const open = state(c).cardApplications.some(
       (application) => application.memcode === member.memcode && OPEN_STATUSES.has(application.applyStatus),
     )
@@ -260,34 +252,29 @@ export function registerCardApply(api: Hono, state: StateOf): void {
   })
 
   api.post('/ui/app/member/invite/queryInviteByZentaPlus', async (c) => {
-    if (!memberOf(c, state(c))) return fail(c, '403', SIGN_IN_AGAIN)
     const refusal = codeRefusal((await bodyOf(c)).invitationCode)
     return refusal ? fail(c, '5102', refusal) : ok(c, null)
   })
 
   api.post('/ui/app/plusCardApply/apply', (c) => {
-    const member = memberOf(c, state(c))
-    if (!member) return fail(c, '403', SIGN_IN_AGAIN)
+    const member = signedIn(c)
     return saveCardApply(c, state(c), member)
   })
 
   api.post('/ui/app/plusCardApply/edit', (c) => {
-    const member = memberOf(c, state(c))
-    if (!member) return fail(c, '403', SIGN_IN_AGAIN)
+    const member = signedIn(c)
     return resubmit(c, state(c), member, 'applyId')
   })
 
   // The same address takes changes of card data, which carry no vehicle list: those go on.
   api.post('/ui/app/cac/updateCardApply', async (c, next) => {
     if (!Array.isArray((await bodyOf(c)).applyCarList)) return next()
-    const member = memberOf(c, state(c))
-    if (!member) return fail(c, '403', SIGN_IN_AGAIN)
+    const member = signedIn(c)
     return resubmit(c, state(c), member, 'applyid')
   })
 
   api.get('/ui/app/plusCardApply/query/:id', (c) => {
-    const member = memberOf(c, state(c))
-    if (!member) return fail(c, '403', SIGN_IN_AGAIN)
+    const member = signedIn(c)
     const application = state(c).cardApplications.find(
       (candidate) => candidate.applyId === c.req.param('id') && candidate.memcode === member.memcode,
     )
@@ -298,17 +285,23 @@ export function registerCardApply(api: Hono, state: StateOf): void {
 /** Test control: plays the reviewer, setting an application's status with its reasons. */
 export function registerReview(app: Hono, state: StateOf): void {
   app.post('/__demo/review', async (c) => {
-    const body = (await c.req.json().catch(() => ({}))) as {
-      applyId?: unknown
-      status?: unknown
-      rejectReason?: unknown
-      reason?: StoredCardApplication['reason']
+    const body = await bodyOf(c)
+    const status = body.status
+    const rejectReason = body.rejectReason
+    if (typeof status !== 'string') return c.json({ error: 'a review needs a status' }, 400)
+    const demo = state(c)
+    const application = demo.cardApplications.find((candidate) => candidate.applyId === body.applyId)
+    if (application) {
+      application.applyStatus = status
+      if (typeof rejectReason === 'string') application.rejectReason = rejectReason
+      if (body.reason !== undefined) application.reason = body.reason as StoredCardApplication['reason']
+      return c.json({ reviewed: application.applyId })
     }
-    const application = state(c).cardApplications.find((candidate) => candidate.applyId === body.applyId)
-    if (!application || typeof body.status !== 'string') return c.json({ error: 'no such application' }, 404)
-    application.applyStatus = body.status
-    if (typeof body.rejectReason === 'string') application.rejectReason = body.rejectReason
-    if (body.reason !== undefined) application.reason = body.reason
-    return c.json({ reviewed: application.applyId })
+    const change = demo.changeApplications.find((candidate) => candidate.applyid === body.applyId)
+    if (!change) return c.json({ error: 'no such application' }, 404)
+    change.applystatus = status
+    if (typeof rejectReason === 'string') change.rejectReason = rejectReason
+    if (typeof body.reserve01 === 'string') change.reserve01 = body.reserve01
+    return c.json({ reviewed: change.applyid })
   })
 }

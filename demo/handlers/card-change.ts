@@ -1,8 +1,9 @@
 import type { Context, Hono } from 'hono'
 import type { DemoCard } from '../fixtures/cards'
 import type { StoredChangeApplication } from '../fixtures/change-applications'
-import { nowOf, type DemoState, type StateOf } from '../state'
-import { memberOf, SIGN_IN_AGAIN } from '../auth'
+import type { DemoState, StateOf } from '../state'
+import { serverTime } from '../clock'
+import { signedIn } from '../auth'
 import { bodyOf, text } from '../body'
 import { fileAddress, filePath } from '../files'
 import { fail, ok, say } from '../respond'
@@ -94,17 +95,10 @@ function checkDetails(
   return { details: { applytype, cartype, oiltype, carnumber: plate }, files }
 }
 
-/** "YYYY-MM-DD HH:MM:SS" in Hong Kong. */
-const hongKongTime = (instant: number): string =>
-  new Date(instant + 8 * 60 * 60 * 1000).toISOString().slice(0, 19).replace('T', ' ')
-
-let nextNumber = 3000
-
 /** Changes of card data: the card and plate check and the filing. */
 export function registerCardChange(api: Hono, state: StateOf): void {
   api.post('/ui/app/cac/verifyCardNoAndCarNo', async (c) => {
-    const member = memberOf(c, state(c))
-    if (!member) return fail(c, '403', SIGN_IN_AGAIN)
+    const member = signedIn(c)
     const body = await bodyOf(c)
     const card = ownCard(state(c), member.memcode, body.cardno)
     if (!card || body.cardno1 !== body.cardno || !card.carno || card.carno !== body.carno) {
@@ -119,8 +113,7 @@ export function registerCardChange(api: Hono, state: StateOf): void {
   })
 
   api.post('/ui/app/cac/saveApply', async (c) => {
-    const member = memberOf(c, state(c))
-    if (!member) return fail(c, '403', SIGN_IN_AGAIN)
+    const member = signedIn(c)
     const body = await bodyOf(c)
     const refuse = (msg: string) => fail(c, '6002', msg, msg)
     const applyitem = text(body.applyitem)
@@ -140,13 +133,13 @@ export function registerCardChange(api: Hono, state: StateOf): void {
     const checked = checkDetails(c, applyitem, dto, (address) => isIssuedUpload(state(c), address))
     if ('refusal' in checked) return refuse(checked.refusal)
     const { carnumber: newPlate, ...details } = checked.details
-    nextNumber += 1
+    const serial = ++state(c).serials.changeApplication
     state(c).changeApplications.unshift({
-      applyid: `CH${nextNumber}`,
+      applyid: `CH${serial}`,
       memcode: member.memcode,
       applyitem,
       applystatus: '00',
-      applytime: hongKongTime(nowOf(state(c))),
+      applytime: serverTime(state(c)),
       rejectReason: '',
       cardno: card.cardno,
       carnumber: applyitem === '03' && newPlate ? newPlate : plate,
@@ -159,8 +152,7 @@ export function registerCardChange(api: Hono, state: StateOf): void {
   })
 
   api.post('/ui/app/cac/findApplyBusinessList', (c) => {
-    const member = memberOf(c, state(c))
-    if (!member) return fail(c, '403', SIGN_IN_AGAIN)
+    const member = signedIn(c)
     return ok(
       c,
       state(c)
@@ -170,8 +162,7 @@ export function registerCardChange(api: Hono, state: StateOf): void {
   })
 
   api.get('/ui/app/cac/findCardApply', (c) => {
-    const member = memberOf(c, state(c))
-    if (!member) return fail(c, '403', SIGN_IN_AGAIN)
+    const member = signedIn(c)
     const application = ownApplication(state(c), member.memcode, c.req.query('applyid'))
     if (!application || application.applyitem !== c.req.query('applyitem')) {
       const msg = say(c, 'No such application.', '找不到此申請。')
@@ -184,8 +175,7 @@ export function registerCardChange(api: Hono, state: StateOf): void {
   api.post('/ui/app/cac/updateCardApply', async (c, next) => {
     const body = await bodyOf(c)
     if (!('applyitem' in body)) return next()
-    const member = memberOf(c, state(c))
-    if (!member) return fail(c, '403', SIGN_IN_AGAIN)
+    const member = signedIn(c)
     const refuse = (msg: string) => fail(c, '6003', msg, msg)
     const application = ownApplication(state(c), member.memcode, body.applyid)
     if (!application || application.applyitem !== body.applyitem) {

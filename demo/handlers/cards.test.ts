@@ -12,7 +12,7 @@ async function post(
   const answer = await backEnd.app.fetch(
     new Request(`http://demo.test/pev-mapp-hk/${path}`, {
       method: 'POST',
-      headers: { 'content-type': 'application/json', Authorization: `Bearer ${token}` },
+      headers: { 'content-type': 'application/json', languageCode: 'en', Authorization: `Bearer ${token}` },
       body: JSON.stringify(body),
     }),
   )

@@ -1,9 +1,10 @@
 import type { Hono } from 'hono'
 import type { DemoCard } from '../fixtures/cards'
 import type { StateOf } from '../state'
-import { memberOf, SIGN_IN_AGAIN } from '../auth'
+import { signedIn } from '../auth'
 import { passwordMatches } from '../password-store'
-import { fail, ok } from '../respond'
+import { fail, ok, say } from '../respond'
+import { bodyOf } from '../body'
 
 /** A bound card as the card list answers it. */
 function binding(card: DemoCard) {
@@ -19,18 +20,10 @@ function binding(card: DemoCard) {
   }
 }
 
-const body = async (request: { json(): Promise<unknown> }): Promise<Record<string, unknown>> => {
-  const value = await request.json().catch(() => ({}))
-  return value !== null && typeof value === 'object' && !Array.isArray(value)
-    ? (value as Record<string, unknown>)
-    : {}
-}
-
 /** Bound cards: the token's member's list, binding a card of the stock, and unbinding after the login password. */
 export function registerCards(api: Hono, state: StateOf): void {
   api.post('/ui/app/card/list', (c) => {
-    const member = memberOf(c, state(c))
-    if (!member) return fail(c, '403', SIGN_IN_AGAIN)
+    const member = signedIn(c)
     return ok(
       c,
       state(c)
@@ -40,9 +33,8 @@ export function registerCards(api: Hono, state: StateOf): void {
   })
 
   api.post('/ui/app/card/bind', async (c) => {
-    const member = memberOf(c, state(c))
-    if (!member) return fail(c, '403', SIGN_IN_AGAIN)
-    const { cardtype, cardno, cardno1 } = await body(c.req)
+    const member = signedIn(c)
+    const { cardtype, cardno, cardno1 } = await bodyOf(c)
     const refuse = (reason: string) => fail(c, '2101', reason, reason)
     if (cardtype !== '01' && cardtype !== '03') return refuse('Unknown card type')
     if (typeof cardno !== 'string' || !/^\d{12}$/.test(cardno))
@@ -60,9 +52,8 @@ export function registerCards(api: Hono, state: StateOf): void {
   })
 
   api.post('/ui/app/card/unbindCards', async (c) => {
-    const member = memberOf(c, state(c))
-    if (!member) return fail(c, '403', SIGN_IN_AGAIN)
-    const { bindcardid, password } = await body(c.req)
+    const member = signedIn(c)
+    const { bindcardid, password } = await bodyOf(c)
     if (typeof password !== 'string' || !(await passwordMatches(member, password)))
       return fail(c, '2001', 'Incorrect password', 'Incorrect password')
     const card = state(c).cards.find(
@@ -73,5 +64,17 @@ export function registerCards(api: Hono, state: StateOf): void {
     card.boundTo = null
     card.bindcardid = null
     return ok(c, null)
+  })
+
+  // Binding all of a member's Zenta PLUS and VIP cards at once: the demo issues no card to a member
+  // that is not bound already, so there is never one left to bind.
+  api.post('/memberInfo/mss-onekeyBindCard', (c) => {
+    const member = signedIn(c)
+    const bound = state(c).cards.filter((card) => card.boundTo === member.memcode && card.cardtype === '01')
+    return ok(
+      c,
+      { bound: 0, cards: bound.length },
+      say(c, 'All your Zenta PLUS and VIP cards are bound.', '你的所有 Zenta PLUS 及 VIP 卡均已綁定。'),
+    )
   })
 }

@@ -3,13 +3,10 @@ import type { DemoProduct, DemoSwapRule } from '../fixtures/catalogue'
 import type { StateOf } from '../state'
 import { pictureUrl } from '../pictures'
 import { fail, ok } from '../respond'
+import { bodyOf } from '../body'
+import { chineseName, inLanguage } from '../language'
 
 type Body = Record<string, unknown>
-
-export const readBody = async (c: Context): Promise<Body> => {
-  const body: unknown = await c.req.json().catch(() => ({}))
-  return body !== null && typeof body === 'object' && !Array.isArray(body) ? (body as Body) : {}
-}
 
 /** A whole number of at least 1, given as a number or a text of digits. */
 export function positiveWhole(value: unknown): number | undefined {
@@ -31,8 +28,12 @@ function paging(body: Body): Paging | undefined {
 const pageOf = <T>(list: readonly T[], { rows, page }: Paging): T[] =>
   list.slice((page - 1) * rows, page * rows)
 
+/** A name search matches the name in either language. */
 const nameMatches = (product: DemoProduct, name: unknown): boolean =>
-  typeof name !== 'string' || product.appskuname.toLowerCase().includes(name.trim().toLowerCase())
+  typeof name !== 'string' ||
+  [product.appskuname, chineseName(product.appskuname)].some((shown) =>
+    shown.toLowerCase().includes(name.trim().toLowerCase()),
+  )
 
 /** The points a product is listed at: those of its first variant. */
 const listedPoints = (product: DemoProduct): number => product.details[0]?.price ?? 0
@@ -78,7 +79,7 @@ const matches = (product: DemoProduct, filter: Filter): boolean => {
 
 const listEntry = (c: Context, product: DemoProduct) => ({
   titleimgurl: pictureUrl(c, product.picture),
-  appskuname: product.appskuname,
+  appskuname: inLanguage(c, product.appskuname),
 })
 
 /** A rule as the app receives it, with its logo's address. */
@@ -94,7 +95,7 @@ export function ruleRecord(c: Context, rule: DemoSwapRule) {
 /** The catalogue's public lists: rewards, pre-orders and partner merchants' conversion rules. */
 export function registerCatalogue(api: Hono, state: StateOf): void {
   api.post('/public/app/PointExchangeMainTranslations/Page', async (c) => {
-    const body = await readBody(c)
+    const body = await bodyOf(c)
     const paged = paging(body)
     if (!paged) return fail(c, '1001', 'rows and page must be whole numbers of 1 or more')
     const filter = filterOf(body, { name: 'appName', min: 'minPoints', max: 'maxPoints' })
@@ -107,7 +108,7 @@ export function registerCatalogue(api: Hono, state: StateOf): void {
   })
 
   api.post('/public/app/PointPreorderMainTranslations/Page', async (c) => {
-    const body = await readBody(c)
+    const body = await bodyOf(c)
     const paged = paging(body)
     if (!paged) return fail(c, '1001', 'rows and page must be whole numbers of 1 or more')
     const filter = filterOf(body, { name: 'appskuname', min: 'minprice', max: 'maxprice' })
@@ -125,7 +126,7 @@ export function registerCatalogue(api: Hono, state: StateOf): void {
   api.post('/public/app/queryEcpCouponCategoryByList', (c) => ok(c, state(c).categories))
 
   api.post('/public/app/pointSwapRule/findAllMerchantPointSwapRuleList', async (c) => {
-    const paged = paging(await readBody(c))
+    const paged = paging(await bodyOf(c))
     if (!paged) return fail(c, '1001', 'rows and page must be whole numbers of 1 or more')
     const rules = state(c).swapRules
     return ok(c, { list: pageOf(rules, paged).map((rule) => ruleRecord(c, rule)), total: rules.length })

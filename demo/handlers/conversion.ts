@@ -1,11 +1,12 @@
 import type { Hono } from 'hono'
 import type { StateOf } from '../state'
-import { memberOf, SIGN_IN_AGAIN } from '../auth'
-import { bodyOf } from '../paging'
+import { signedIn } from '../auth'
 import { pictureUrl } from '../pictures'
 import { fail, ok } from '../respond'
 import { balanceOf, debitPoints } from './points'
-import { orderNumber, serverTime } from './redemption'
+import { orderNumber } from './redemption'
+import { serverTime } from '../clock'
+import { bodyOf } from '../body'
 
 const ACCOUNT = /^[A-Za-z0-9]{1,40}$/
 
@@ -19,9 +20,8 @@ const sameAmount = (a: number, b: number): boolean => Math.abs(a - b) < 1e-6
 export function registerConversion(api: Hono, state: StateOf): void {
   api.post('/ui/app/pointSwapTrade/confirmPointSwapTradeData', async (c) => {
     const demo = state(c)
-    const member = memberOf(c, demo)
-    if (!member) return fail(c, '403', SIGN_IN_AGAIN)
-    const body = await bodyOf(c.req)
+    const member = signedIn(c)
+    const body = await bodyOf(c)
     const rule = demo.swapRules.find((candidate) => candidate.transruleid === body.transruleid)
     if (!rule) return fail(c, '2001', 'This conversion is no longer offered.')
     if (body.merchantcode !== rule.merchantcode)
@@ -44,14 +44,14 @@ export function registerConversion(api: Hono, state: StateOf): void {
       return fail(c, '2007', 'Not enough points for this conversion.')
     demo.pointsFlow.unshift({
       memcode: member.memcode,
-      tradingHours: serverTime(),
+      tradingHours: serverTime(demo),
       activityTypeDesc: 'Points conversion',
       tradingType: '2',
       points: tarvelopoint,
     })
     demo.pointTrades.unshift({
       memcode: member.memcode,
-      transferdataid: orderNumber('PT'),
+      transferdataid: orderNumber(demo, 'PT'),
       transruleid: rule.transruleid,
       merchantcode: rule.merchantcode,
       merchantname: rule.merchantname,
@@ -62,7 +62,7 @@ export function registerConversion(api: Hono, state: StateOf): void {
       merchantunitdesc: rule.transferunitdesc,
       swapStatus: '00',
       swapStatusDesc: 'Submitted',
-      transfertime: serverTime(),
+      transfertime: serverTime(demo),
     })
     return ok(c, null, 'Converted')
   })

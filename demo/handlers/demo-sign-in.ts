@@ -1,6 +1,7 @@
 import type { Hono } from 'hono'
 import type { StateOf } from '../state'
 import { accountRecord, profileRecord } from './member'
+import { bodyOf } from '../body'
 
 /**
  * Test control: signs a demo member in without the sign-in page and answers what the app
@@ -8,7 +9,7 @@ import { accountRecord, profileRecord } from './member'
  */
 export function registerDemoSignIn(app: Hono, state: StateOf): void {
   app.post('/__demo/sign-in', async (c) => {
-    const body = (await c.req.json().catch(() => ({}))) as { username?: unknown }
+    const body = await bodyOf(c)
     const member = state(c).members.find((candidate) => candidate.username === body.username)
     if (!member) return c.json({ error: 'no such demo member' }, 404)
     const token = `demo-${member.memcode}-${crypto.randomUUID()}`

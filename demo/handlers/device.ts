@@ -1,7 +1,8 @@
 import type { Context, Hono } from 'hono'
 import type { DeviceRecord, StateOf } from '../state'
-import { memberOf, SIGN_IN_AGAIN } from '../auth'
+import { signedIn } from '../auth'
 import { fail, ok, say } from '../respond'
+import { bodyOf } from '../body'
 
 const notYours = (c: Context) => fail(c, '1003', say(c, 'The member code does not match.', '會員編號不符。'))
 
@@ -11,18 +12,15 @@ const notYours = (c: Context) => fail(c, '1003', say(c, 'The member code does no
  */
 export function registerDevice(api: Hono, state: StateOf): void {
   api.get('/ui/hk/member/queryDevice', (c) => {
-    const member = memberOf(c, state(c))
-    if (!member) return fail(c, '403', SIGN_IN_AGAIN)
+    const member = signedIn(c)
     if (c.req.query('memCode') !== member.memcode) return notYours(c)
     const device = state(c).devices.get(member.memcode)
     return ok(c, { memCode: member.memcode, reserve01: device?.reserve01 === 1 ? '1' : '0' })
   })
 
   api.post('/ui/hk/member/updateLanguageCode', async (c) => {
-    const member = memberOf(c, state(c))
-    if (!member) return fail(c, '403', SIGN_IN_AGAIN)
-    const body = (await c.req.json().catch(() => null)) as Record<string, unknown> | null
-    const { memCode, reserve02 } = body ?? {}
+    const member = signedIn(c)
+    const { memCode, reserve02 } = await bodyOf(c)
     if (memCode !== member.memcode) return notYours(c)
     if (reserve02 !== 'en' && reserve02 !== 'zhtw')
       return fail(c, '1002', say(c, 'The language is not known.', '不支援此語言。'))
@@ -33,10 +31,8 @@ export function registerDevice(api: Hono, state: StateOf): void {
   })
 
   api.post('/ui/hk/member/updateDevice', async (c) => {
-    const member = memberOf(c, state(c))
-    if (!member) return fail(c, '403', SIGN_IN_AGAIN)
-    const body = (await c.req.json().catch(() => null)) as Record<string, unknown> | null
-    const { memCode, appclientId, reserve01 } = body ?? {}
+    const member = signedIn(c)
+    const { memCode, appclientId, reserve01 } = await bodyOf(c)
     if (memCode !== member.memcode) return notYours(c)
     if (typeof appclientId !== 'string' || (reserve01 !== undefined && reserve01 !== 0 && reserve01 !== 1))
       return fail(c, '1002', say(c, 'The device record is not valid.', '裝置資料無效。'))

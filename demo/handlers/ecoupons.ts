@@ -1,18 +1,18 @@
 import type { Hono } from 'hono'
 import type { StateOf } from '../state'
 import type { StoredEcoupon } from '../fixtures/ecoupons'
-import { memberOf, SIGN_IN_AGAIN } from '../auth'
+import { signedIn } from '../auth'
 import { fileAddress } from '../files'
-import { bodyOf, pageOf, paging } from '../paging'
+import { pageOf, paging } from '../paging'
 import { fail, ok } from '../respond'
+import { bodyOf } from '../body'
 
 const NOT_YOURS = 'No such coupon in your account.'
 
 export function registerEcoupons(api: Hono, state: StateOf): void {
   api.post('/ui/app/coupon/getDiscountEcouponListByUser', async (c) => {
-    const member = memberOf(c, state(c))
-    if (!member) return fail(c, '403', SIGN_IN_AGAIN)
-    const body = await bodyOf(c.req)
+    const member = signedIn(c)
+    const body = await bodyOf(c)
     const { page, rows } = paging(body, 'limit')
     const own = state(c).ecoupons.filter((entry) => entry.memcode === member.memcode)
     let chosen: StoredEcoupon[]
@@ -35,8 +35,7 @@ export function registerEcoupons(api: Hono, state: StateOf): void {
   })
 
   api.get('/ui/app/coupon/getEcouponQrcode/', (c) => {
-    const member = memberOf(c, state(c))
-    if (!member) return fail(c, '403', SIGN_IN_AGAIN)
+    const member = signedIn(c)
     const id = c.req.query('stocklistid')
     const entry = state(c).ecoupons.find(
       (candidate) => candidate.memcode === member.memcode && candidate.stocklistid === id,

@@ -1,10 +1,8 @@
 import type { Context, Hono } from 'hono'
 import type { StateOf } from '../state'
-import { memberOf } from '../auth'
+import { memberOf, signedIn } from '../auth'
 import { fail, ok } from '../respond'
 import { pictures } from '../fixtures/pictures'
-
-const SIGN_IN_AGAIN = 'Your sign-in has expired. Please sign in again.'
 
 /** The address of a demo picture, on the origin the request came to. */
 export function pictureUrl(c: Context, name: string): string {
@@ -60,8 +58,7 @@ export function registerHome(api: Hono, state: StateOf): void {
   })
 
   api.post('/ui/app/msgnotify/queryMsgNotify', (c) => {
-    const member = memberOf(c, state(c))
-    if (!member) return fail(c, '403', SIGN_IN_AGAIN)
+    const member = signedIn(c)
     return ok(c, { isAlter: state(c).notifyAlter.includes(member.memcode) })
   })
 }

@@ -1,18 +1,15 @@
-import type { Context, Hono } from 'hono'
+import type { Hono } from 'hono'
 import type { DemoState, StateOf } from '../state'
 import type { DemoInviteCode } from '../fixtures/applications'
-import { memberOf, SIGN_IN_AGAIN } from '../auth'
+import { signedIn } from '../auth'
 import { filePath } from '../files'
 import { fail, ok } from '../respond'
 import { isIssuedUpload } from './upload'
+import { serverTime } from '../clock'
+import { bodyOf } from '../body'
 
 const usable = (code: DemoInviteCode): boolean =>
   (code.status === 0 || code.status === 4) && (code.inviteCodeType === '0' || code.useNum > 0)
-
-const bodyOf = async (c: Context): Promise<Record<string, unknown>> => {
-  const body: unknown = await c.req.json().catch(() => ({}))
-  return body !== null && typeof body === 'object' ? (body as Record<string, unknown>) : {}
-}
 
 /** The paths of a list of picture addresses, when it holds 1 to 3 that pass `allowed`. */
 function picturePaths(addresses: unknown, allowed: (address: unknown) => boolean): string[] | undefined {
@@ -27,20 +24,16 @@ function checkCode(state: DemoState, code: unknown): DemoInviteCode | undefined 
     : undefined
 }
 
-let nextId = 3000
-
 /** Invitation codes: the check, joining without proof, filing with proof, and adding pictures. */
 export function registerInvitationApply(api: Hono, state: StateOf): void {
   api.post('/ui/app/member/invite/queryInvite', async (c) => {
-    if (!memberOf(c, state(c))) return fail(c, '403', SIGN_IN_AGAIN)
     const code = checkCode(state(c), (await bodyOf(c)).invitationCode)
     if (!code) return fail(c, '5001', 'The invitation code does not exist.', 'Invalid invitation code')
     return ok(c, { ...code })
   })
 
   api.post('/ui/app/memberGroup/invCodeJoin', (c) => {
-    const member = memberOf(c, state(c))
-    if (!member) return fail(c, '403', SIGN_IN_AGAIN)
+    const member = signedIn(c)
     const name = c.req.query('invCode')
     const code = checkCode(state(c), name)
     if (!code || code.isUpload || !usable(code)) {
@@ -66,8 +59,7 @@ export function registerInvitationApply(api: Hono, state: StateOf): void {
   })
 
   api.post('/ui/app/mbrInvitationApply/save', async (c) => {
-    const member = memberOf(c, state(c))
-    if (!member) return fail(c, '403', SIGN_IN_AGAIN)
+    const member = signedIn(c)
     const body = await bodyOf(c)
     const code = checkCode(state(c), body.invitationCode)
     if (!code || !code.isUpload || !usable(code)) {
@@ -75,12 +67,12 @@ export function registerInvitationApply(api: Hono, state: StateOf): void {
     }
     const pictures = picturePaths(body.filePaths, (address) => isIssuedUpload(state(c), address))
     if (!pictures) return fail(c, '5004', 'Upload 1 to 3 pictures.', 'Upload 1 to 3 pictures.')
-    nextId += 1
+    const serial = ++state(c).serials.invitation
     state(c).invitationApplications.unshift({
-      id: `IA${nextId}`,
+      id: `IA${serial}`,
       memcode: member.memcode,
-      businessNo: `INV-2027-${String(nextId).padStart(4, '0')}`,
-      applyTime: new Date().toISOString().slice(0, 19).replace('T', ' '),
+      businessNo: `INV-${serverTime(state(c)).slice(0, 4)}-${String(serial).padStart(4, '0')}`,
+      applyTime: serverTime(state(c)),
       status: 0,
       invitationCode: String(body.invitationCode),
       accredType: code.accredType,
@@ -91,8 +83,7 @@ export function registerInvitationApply(api: Hono, state: StateOf): void {
   })
 
   api.post('/ui/app/mbrInvitationApply/update', async (c) => {
-    const member = memberOf(c, state(c))
-    if (!member) return fail(c, '403', SIGN_IN_AGAIN)
+    const member = signedIn(c)
     const body = await bodyOf(c)
     const application = state(c).invitationApplications.find(
       (candidate) => candidate.id === body.uuid && candidate.memcode === member.memcode,

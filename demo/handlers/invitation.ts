@@ -1,14 +1,13 @@
 import type { Hono } from 'hono'
 import type { StateOf } from '../state'
-import { memberOf, SIGN_IN_AGAIN } from '../auth'
+import { signedIn } from '../auth'
 import { fileAddress } from '../files'
 import { fail, ok } from '../respond'
 
 /** Invitation-code applications: the member's list and one application's detail. */
 export function registerInvitation(api: Hono, state: StateOf): void {
   api.post('/ui/app/mbrInvitationApply/queryInvitationApplyByPage', (c) => {
-    const member = memberOf(c, state(c))
-    if (!member) return fail(c, '403', SIGN_IN_AGAIN)
+    const member = signedIn(c)
     const list = state(c)
       .invitationApplications.filter((application) => application.memcode === member.memcode)
       .map(({ id, businessNo, applyTime, status, rejectReason, accredType }) => ({
@@ -23,8 +22,7 @@ export function registerInvitation(api: Hono, state: StateOf): void {
   })
 
   api.get('/ui/app/mbrInvitationApply/queryMbrInvitationApplyById/:id', (c) => {
-    const member = memberOf(c, state(c))
-    if (!member) return fail(c, '403', SIGN_IN_AGAIN)
+    const member = signedIn(c)
     const application = state(c).invitationApplications.find(
       (candidate) => candidate.id === c.req.param('id') && candidate.memcode === member.memcode,
     )

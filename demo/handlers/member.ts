@@ -1,10 +1,11 @@
 import type { Hono } from 'hono'
 import type { DemoMember } from '../fixtures/seed'
 import type { DemoState, StateOf } from '../state'
-import { memberOf, SIGN_IN_AGAIN } from '../auth'
+import { signedIn } from '../auth'
 import { fail, ok, say } from '../respond'
 import { isIssuedUpload } from './upload'
 import { isOldEnough } from '../../src/common/age'
+import { bodyOf } from '../body'
 
 /** The account record the app keeps as "user". */
 export function accountRecord(member: DemoMember) {
@@ -112,23 +113,19 @@ function profileChange(
 export function registerMember(api: Hono, state: StateOf): void {
   api.post('/ui/hk/member/edit', async (c) => {
     const current = state(c)
-    const member = memberOf(c, current)
-    if (!member) return fail(c, '403', SIGN_IN_AGAIN)
-    const body: unknown = await c.req.json().catch(() => null)
-    if (body === null || typeof body !== 'object' || Array.isArray(body))
-      return fail(c, '1002', say(c, 'Nothing to save.', '沒有資料可儲存。'))
-    const change = profileChange(current, member, body as Record<string, unknown>)
+    const member = signedIn(c)
+    const change = profileChange(current, member, await bodyOf(c))
     if ('refused' in change) return fail(c, '1002', say(c, ...change.refused))
     Object.assign(member, change)
     return ok(c)
   })
 
   api.post('/ui/hk/member/get', (c) => {
-    const member = memberOf(c, state(c))
-    return member ? ok(c, accountRecord(member)) : fail(c, '403', SIGN_IN_AGAIN)
+    const member = signedIn(c)
+    return ok(c, accountRecord(member))
   })
   api.post('/ui/hk/member/query', (c) => {
-    const member = memberOf(c, state(c))
-    return member ? ok(c, profileRecord(member)) : fail(c, '403', SIGN_IN_AGAIN)
+    const member = signedIn(c)
+    return ok(c, profileRecord(member))
   })
 }

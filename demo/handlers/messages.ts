@@ -1,20 +1,16 @@
 import type { Context, Hono } from 'hono'
 import type { DemoState, StateOf } from '../state'
 import type { DemoPrivateMessage } from '../fixtures/messages'
-import { memberOf } from '../auth'
+import { memberOf, signedIn } from '../auth'
 import { fail, ok } from '../respond'
 import { pictureUrl } from './home'
+import { bodyOf } from '../body'
+import { inLanguage } from '../language'
 
-const PLEASE_SIGN_IN = 'Please log in first'
 const NOT_FOUND = 'The message was not found'
 
 const text = (value: unknown): string =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
-
-async function bodyOf(c: Context): Promise<Record<string, unknown>> {
-  const body = (await c.req.json().catch(() => ({}))) as unknown
-  return body !== null && typeof body === 'object' ? (body as Record<string, unknown>) : {}
-}
 
 /** The page asked for: `page` from 1 and `limit` rows, both whole numbers within reason. */
 function pageOf<T>(rows: readonly T[], body: Record<string, unknown>): T[] {
@@ -26,9 +22,13 @@ function pageOf<T>(rows: readonly T[], body: Record<string, unknown>): T[] {
 const ownMessages = (state: DemoState, memcode: string) =>
   state.privateMessages.filter((message) => message.memcode === memcode)
 
-/** A message as the list and the detail answer it, without its owner. */
-function shown({ memcode: _owner, ...message }: DemoPrivateMessage) {
-  return message
+/** A message as the list and the detail answer it, without its owner, in the request's language. */
+function shown(c: Context, { memcode: _owner, ...message }: DemoPrivateMessage) {
+  return {
+    ...message,
+    title: inLanguage(c, message.title),
+    messageContent: inLanguage(c, message.messageContent),
+  }
 }
 
 /** News, private messages and push read receipts. */
@@ -36,7 +36,7 @@ export function registerMessages(api: Hono, state: StateOf): void {
   api.post('/public/app/messageinfo/queryPage', async (c) => {
     const rows = pageOf(state(c).news, await bodyOf(c)).map(({ messageid, cover, msgtitle }) => ({
       messageid,
-      msgtitle,
+      msgtitle: inLanguage(c, msgtitle),
       coverurl: pictureUrl(c, cover),
     }))
     return ok(c, { list: rows })
@@ -46,31 +46,36 @@ export function registerMessages(api: Hono, state: StateOf): void {
     const messageId = text((await bodyOf(c)).messageId)
     const item = state(c).news.find((candidate) => candidate.messageid === messageId)
     if (!item) return fail(c, '1001', NOT_FOUND)
-    return ok(c, { messageid: item.messageid, msgtitle: item.msgtitle, messageContent: item.messageContent })
+    return ok(c, {
+      messageid: item.messageid,
+      msgtitle: inLanguage(c, item.msgtitle),
+      messageContent: inLanguage(c, item.messageContent),
+    })
   })
 
   api.post('/ui/app/itm/privateMessage/queryByPage', async (c) => {
-    const member = memberOf(c, state(c))
-    if (!member) return fail(c, '3099', PLEASE_SIGN_IN)
-    return ok(c, { list: pageOf(ownMessages(state(c), member.memcode), await bodyOf(c)).map(shown) })
+    const member = signedIn(c)
+    return ok(c, {
+      list: pageOf(ownMessages(state(c), member.memcode), await bodyOf(c)).map((message) =>
+        shown(c, message),
+      ),
+    })
   })
 
   // Reading a message marks it read for its recipient.
   api.post('/ui/app/itm/privateMessage', async (c) => {
-    const member = memberOf(c, state(c))
-    if (!member) return fail(c, '3099', PLEASE_SIGN_IN)
+    const member = signedIn(c)
     const body = await bodyOf(c)
     const message = ownMessages(state(c), member.memcode).find(
       (candidate) => candidate.id === text(body.id) && candidate.receiveUserId === text(body.receiveUserId),
     )
     if (!message) return fail(c, '1001', NOT_FOUND)
     message.readStatus = 1
-    return ok(c, shown(message))
+    return ok(c, shown(c, message))
   })
 
   api.get('/ui/app/itm/privateMessage/remove/:id', (c) => {
-    const member = memberOf(c, state(c))
-    if (!member) return fail(c, '3099', PLEASE_SIGN_IN)
+    const member = signedIn(c)
     const messages = state(c).privateMessages
     const index = messages.findIndex(
       (message) => message.id === c.req.param('id') && message.memcode === member.memcode,

@@ -1,9 +1,10 @@
 import type { Context, Hono } from 'hono'
 import type { StateOf } from '../state'
-import { memberOf, SIGN_IN_AGAIN } from '../auth'
+import { signedIn } from '../auth'
 import { fileAddress } from '../files'
-import { bodyOf, pageOf, paging } from '../paging'
-import { fail, ok } from '../respond'
+import { pageOf, paging } from '../paging'
+import { ok } from '../respond'
+import { bodyOf } from '../body'
 
 /** A picture kept as a path on this server is answered as an absolute address. */
 const absolute = (c: Context, address: string): string =>
@@ -17,9 +18,8 @@ const withPictures = <T extends { details: { titleimgurl: string }[] }>(c: Conte
 /** The member's redemption orders, pre-orders and conversions, newest first, paged by `rows`. */
 export function registerOrders(api: Hono, state: StateOf): void {
   api.post('/ui/point/pointExchangeOrder/queryPointExchangePage', async (c) => {
-    const member = memberOf(c, state(c))
-    if (!member) return fail(c, '403', SIGN_IN_AGAIN)
-    const { page, rows } = paging(await bodyOf(c.req))
+    const member = signedIn(c)
+    const { page, rows } = paging(await bodyOf(c))
     const own = state(c).rewardOrders.filter((order) => order.memcode === member.memcode)
     return ok(
       c,
@@ -28,9 +28,8 @@ export function registerOrders(api: Hono, state: StateOf): void {
   })
 
   api.post('/ui/point/pointPreorderOrder/queryPointPreorderPage', async (c) => {
-    const member = memberOf(c, state(c))
-    if (!member) return fail(c, '403', SIGN_IN_AGAIN)
-    const { page, rows } = paging(await bodyOf(c.req))
+    const member = signedIn(c)
+    const { page, rows } = paging(await bodyOf(c))
     const own = state(c).preSaleOrders.filter((order) => order.memcode === member.memcode)
     return ok(
       c,
@@ -39,9 +38,8 @@ export function registerOrders(api: Hono, state: StateOf): void {
   })
 
   api.post('/ui/app/pointSwapTrade/findCondtionList', async (c) => {
-    const member = memberOf(c, state(c))
-    if (!member) return fail(c, '403', SIGN_IN_AGAIN)
-    const { page, rows } = paging(await bodyOf(c.req))
+    const member = signedIn(c)
+    const { page, rows } = paging(await bodyOf(c))
     const own = state(c).pointTrades.filter((trade) => trade.memcode === member.memcode)
     const list = pageOf(own, page, rows).map(
       ({

@@ -10,7 +10,7 @@ async function post(
   const response = await app.fetch(
     new Request(`http://demo.test/pev-mapp-hk${path}`, {
       method: 'POST',
-      headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
+      headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json', languageCode: 'en' },
       body: JSON.stringify(body),
     }),
   )

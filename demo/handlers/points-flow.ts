@@ -1,14 +1,14 @@
 import type { Hono } from 'hono'
 import type { StateOf } from '../state'
-import { memberOf, SIGN_IN_AGAIN } from '../auth'
-import { bodyOf, pageOf, paging } from '../paging'
+import { signedIn } from '../auth'
+import { pageOf, paging } from '../paging'
 import { fail, ok } from '../respond'
+import { bodyOf } from '../body'
 
 export function registerPointsFlow(api: Hono, state: StateOf): void {
   api.post('/ui/app/points/accounts/page', async (c) => {
-    const member = memberOf(c, state(c))
-    if (!member) return fail(c, '403', SIGN_IN_AGAIN)
-    const body = await bodyOf(c.req)
+    const member = signedIn(c)
+    const body = await bodyOf(c)
     if (body.memberCode !== member.memcode)
       return fail(c, '5001', 'The member code does not belong to the signed-in member.')
     const { page, rows } = paging(body)

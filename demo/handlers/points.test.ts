@@ -5,7 +5,7 @@ import { balanceOf, creditPoints, debitPoints } from './points'
 const PATH = '/pev-mapp-hk/ui/app/points/accounts/queryPointsAccountInfo'
 
 async function ask(backEnd: ReturnType<typeof createDemoApp>, token?: string) {
-  const headers: Record<string, string> = { 'content-type': 'application/json' }
+  const headers: Record<string, string> = { 'content-type': 'application/json', languageCode: 'en' }
   if (token) headers.Authorization = `Bearer ${token}`
   const answer = await backEnd.app.fetch(
     new Request(`http://demo.test${PATH}`, { method: 'POST', headers, body: '{}' }),

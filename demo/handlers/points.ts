@@ -1,8 +1,8 @@
 import type { Hono } from 'hono'
 import type { DemoMember } from '../fixtures/seed'
 import type { DemoState, StateOf } from '../state'
-import { memberOf, SIGN_IN_AGAIN } from '../auth'
-import { fail, ok } from '../respond'
+import { signedIn } from '../auth'
+import { ok } from '../respond'
 
 /** The answer of the balance request. */
 export interface PointsAccount {
@@ -46,7 +46,7 @@ export function pointsAccount(state: DemoState, member: DemoMember): PointsAccou
 
 export function registerPoints(api: Hono, state: StateOf): void {
   api.post('/ui/app/points/accounts/queryPointsAccountInfo', (c) => {
-    const member = memberOf(c, state(c))
-    return member ? ok(c, pointsAccount(state(c), member)) : fail(c, '403', SIGN_IN_AGAIN)
+    const member = signedIn(c)
+    return ok(c, pointsAccount(state(c), member))
   })
 }

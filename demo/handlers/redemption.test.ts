@@ -11,7 +11,7 @@ async function post(path: string, body: unknown, token = 'demo-token-0001') {
   const answer = await backEnd.app.fetch(
     new Request(`http://demo.test/pev-mapp-hk${path}`, {
       method: 'POST',
-      headers: token ? { Authorization: `Bearer ${token}` } : {},
+      headers: { languageCode: 'en', ...(token ? { Authorization: `Bearer ${token}` } : {}) },
       body: JSON.stringify(body),
     }),
   )
@@ -56,6 +56,9 @@ describe('reward orders', () => {
       success: false,
       msg: 'This option is sold out.',
     })
+    // The reward page reads stock 0 as "no limit"; a sold-out variant fits no quantity instead.
+    const detail = await post('/public/app/PointExchangeMainTranslations/queryById', { id: 'R02' })
+    expect(detail.data).toMatchObject({ details: [{ couponId: 'V021', stocknum: -1 }] })
   })
 
   it.each([

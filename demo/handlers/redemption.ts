@@ -2,11 +2,17 @@ import type { Context, Hono } from 'hono'
 import type { DemoPreorder, DemoProduct, DemoVariant } from '../fixtures/catalogue'
 import type { DemoMember } from '../fixtures/seed'
 import type { DemoState, StateOf } from '../state'
-import { memberOf, SIGN_IN_AGAIN } from '../auth'
+import { signedIn } from '../auth'
 import { pictureUrl } from '../pictures'
 import { fail, ok } from '../respond'
 import { balanceOf, debitPoints } from './points'
-import { positiveWhole, readBody } from './catalogue'
+import { positiveWhole } from './catalogue'
+import { serverTime } from '../clock'
+import { bodyOf } from '../body'
+import { inLanguage } from '../language'
+
+/** The stock a sold-out variant is answered with. */
+export const SOLD_OUT_STOCK = -1
 
 /** A product's detail as the app receives it: its variants with their pictures' addresses. */
 export function productRecord(c: Context, product: DemoProduct | DemoPreorder) {
@@ -14,27 +20,18 @@ export function productRecord(c: Context, product: DemoProduct | DemoPreorder) {
   const { stations: _stations, ...fields } = rest as Partial<DemoPreorder>
   return {
     ...fields,
-    details: details.map(({ picture, soldOut: _soldOut, ...variant }) => ({
+    appskuname: inLanguage(c, product.appskuname),
+    // Stock 0 reads as "no limit" on the reward page: a sold-out variant is answered with a stock
+    // below one unit, which no quantity fits ("Insufficient Stock").
+    details: details.map(({ picture, soldOut, ...variant }) => ({
       ...variant,
+      stocknum: soldOut ? SOLD_OUT_STOCK : variant.stocknum,
+      couponName: inLanguage(c, variant.couponName),
+      description: inLanguage(c, variant.description),
+      ruleription: inLanguage(c, variant.ruleription),
       pic: pictureUrl(c, picture),
     })),
   }
-}
-
-/** "YYYY-MM-DD HH:MM:SS" in Hong Kong time, as the back end writes dates. */
-export function serverTime(date = new Date()): string {
-  const parts = new Intl.DateTimeFormat('en-GB', {
-    timeZone: 'Asia/Hong_Kong',
-    year: 'numeric',
-    month: '2-digit',
-    day: '2-digit',
-    hour: '2-digit',
-    minute: '2-digit',
-    second: '2-digit',
-    hourCycle: 'h23',
-  }).formatToParts(date)
-  const part = (type: string) => parts.find((entry) => entry.type === type)?.value ?? '00'
-  return `${part('year')}-${part('month')}-${part('day')} ${part('hour')}:${part('minute')}:${part('second')}`
 }
 
 export interface CheckedOrder {
@@ -83,33 +80,31 @@ export function settleOrder(
   }
   state.pointsFlow.unshift({
     memcode: member.memcode,
-    tradingHours: serverTime(),
+    tradingHours: serverTime(state),
     activityTypeDesc: activity,
     tradingType: '2',
     points: order.total,
   })
 }
 
-let orderSequence = 0
-
-export function orderNumber(prefix: string): string {
-  orderSequence = (orderSequence + 1) % 100000
-  return `${prefix}${serverTime().slice(0, 10).replace(/-/g, '')}${String(orderSequence).padStart(5, '0')}`
+export function orderNumber(state: DemoState, prefix: string): string {
+  state.serials.order = (state.serials.order + 1) % 100000
+  const day = serverTime(state).slice(0, 10).replace(/-/g, '')
+  return `${prefix}${day}${String(state.serials.order).padStart(5, '0')}`
 }
 
 /** Reward details (public) and the reward order (a member's). */
 export function registerRedemption(api: Hono, state: StateOf): void {
   api.post('/public/app/PointExchangeMainTranslations/queryById', async (c) => {
-    const { id } = await readBody(c)
+    const { id } = await bodyOf(c)
     const reward = state(c).rewards.find((candidate) => candidate.id === id)
     return reward ? ok(c, productRecord(c, reward)) : fail(c, '1004', 'This reward is no longer offered.')
   })
 
   api.post('/ui/point/pointExchangeOrder/exchange', async (c) => {
     const demo = state(c)
-    const member = memberOf(c, demo)
-    if (!member) return fail(c, '403', SIGN_IN_AGAIN)
-    const body = await readBody(c)
+    const member = signedIn(c)
+    const body = await bodyOf(c)
     const reward = demo.rewards.find((candidate) => candidate.id === body.pointMainId)
     if (!reward) return fail(c, '1004', 'This reward is no longer offered.')
     const order = checkOrder(reward, member, body)
@@ -128,9 +123,9 @@ export function registerRedemption(api: Hono, state: StateOf): void {
       sspoint: order.total,
       orderstatus: '01',
       exchangeordestatusdesc: 'Ready for pick-up',
-      ordertime: serverTime(),
+      ordertime: serverTime(demo),
       picktime: '',
-      orderno: orderNumber('EX'),
+      orderno: orderNumber(demo, 'EX'),
       picktype: '01',
       pickcode: `PK${crypto.randomUUID().replace(/-/g, '').slice(0, 10).toUpperCase()}`,
       storeDto: null,
@@ -166,7 +161,7 @@ function deliveryRefusal(
 /** Pre-order details and their stations (public: a guest sees them) and the pre-order (a member's). */
 export function registerPreorders(api: Hono, state: StateOf): void {
   api.post('/public/app/PointPreorderMainTranslations/queryById', async (c) => {
-    const { presaleskuid } = await readBody(c)
+    const { presaleskuid } = await bodyOf(c)
     const product = state(c).preorders.find((candidate) => candidate.presaleskuid === presaleskuid)
     return product
       ? ok(c, productRecord(c, product))
@@ -175,7 +170,7 @@ export function registerPreorders(api: Hono, state: StateOf): void {
 
   // Answered without a token as well: a guest sees where a product can be picked up.
   api.post('/ui/point/pointPreorderMain/queryPointPreorderStation', async (c) => {
-    const { presaleskuid } = await readBody(c)
+    const { presaleskuid } = await bodyOf(c)
     const demo = state(c)
     const product = demo.preorders.find((candidate) => candidate.presaleskuid === presaleskuid)
     if (!product) return fail(c, '1004', 'This pre-order is no longer offered.')
@@ -189,9 +184,8 @@ export function registerPreorders(api: Hono, state: StateOf): void {
 
   api.post('/ui/point/pointPreorderOrder/exchange', async (c) => {
     const demo = state(c)
-    const member = memberOf(c, demo)
-    if (!member) return fail(c, '403', SIGN_IN_AGAIN)
-    const body = await readBody(c)
+    const member = signedIn(c)
+    const body = await bodyOf(c)
     const product = demo.preorders.find((candidate) => candidate.presaleskuid === body.pointMainId)
     if (!product) return fail(c, '1004', 'This pre-order is no longer offered.')
     const order = checkOrder(product, member, body)
@@ -216,8 +210,8 @@ export function registerPreorders(api: Hono, state: StateOf): void {
       sspoint: order.total,
       orderstatus: '01',
       preorderstatusdesc: 'Order placed',
-      ordertime: serverTime(),
-      orderno: orderNumber('PO'),
+      ordertime: serverTime(demo),
+      orderno: orderNumber(demo, 'PO'),
       picktype: station ? '01' : '02',
       stationName: station?.stationName ?? '',
       pickAddress: station ? station.stationAddress : member.address,
@@ -231,7 +225,7 @@ export function registerPreorders(api: Hono, state: StateOf): void {
 /** Test control: sets a demo member's balance in whole points. */
 export function registerDemoPoints(app: Hono, state: StateOf): void {
   app.post('/__demo/points', async (c) => {
-    const { username, points } = await readBody(c)
+    const { username, points } = await bodyOf(c)
     const member = state(c).members.find((candidate) => candidate.username === username)
     if (!member || typeof points !== 'number' || !Number.isSafeInteger(points) || points < 0)
       return c.json({ error: 'a demo member and a whole number of points' }, 400)

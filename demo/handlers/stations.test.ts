@@ -9,7 +9,7 @@ async function post(path: string, body: unknown, headers: Record<string, string>
   const { app } = createDemoApp()
   const answer = await app.request(path, {
     method: 'POST',
-    headers: { 'Content-Type': 'application/json', ...headers },
+    headers: { 'Content-Type': 'application/json', languageCode: 'en', ...headers },
     body: JSON.stringify(body),
   })
   return (await answer.json()) as { success: boolean; retCode: string; data: Record<string, unknown>[] }

@@ -1,7 +1,9 @@
 import type { Context, Hono } from 'hono'
 import type { StateOf } from '../state'
-import { fail, ok } from '../respond'
+import { fail, ok, say } from '../respond'
 import { servicePicture, type DemoStation, type DemoStationOption } from '../fixtures/stations'
+import { bodyOf } from '../body'
+import { chineseName, inLanguage } from '../language'
 
 const EARTH_RADIUS_KM = 6371.0088
 const SERVICE_PICTURE_PATH = '/public/files/services/'
@@ -29,13 +31,6 @@ const isFinite = (value: unknown): value is number => typeof value === 'number' 
 const isCodeList = (value: unknown): value is string[] =>
   Array.isArray(value) && value.every((code) => typeof code === 'string')
 
-async function bodyOf(c: Context): Promise<Record<string, unknown>> {
-  const body: unknown = await c.req.json().catch(() => undefined)
-  return body !== null && typeof body === 'object' && !Array.isArray(body)
-    ? (body as Record<string, unknown>)
-    : {}
-}
-
 /** The station finder: stations around a position, the filter options, the LPG waiting times. */
 export function registerStations(api: Hono, state: StateOf): void {
   api.post('/public/app/getStationListByCurrentLocation', async (c) => {
@@ -54,7 +49,9 @@ export function registerStations(api: Hono, state: StateOf): void {
     const found = state(c)
       .stations.filter(
         (station) =>
-          station.stnname.toLowerCase().includes(wanted) &&
+          [station.stnname, chineseName(station.stnname)].some((shown) =>
+            shown.toLowerCase().includes(wanted),
+          ) &&
           products.every((code) => station.products.includes(code)) &&
           services.every((code) => station.services.includes(code)),
       )
@@ -65,8 +62,8 @@ export function registerStations(api: Hono, state: StateOf): void {
       c,
       found.map(({ station, distance }) => ({
         stncode: station.stncode,
-        stnname: station.stnname,
-        address: station.address,
+        stnname: inLanguage(c, station.stnname),
+        address: inLanguage(c, station.address),
         latitude: station.latitude,
         longitude: station.longitude,
         distance,
@@ -115,7 +112,7 @@ export function registerStations(api: Hono, state: StateOf): void {
       state(c)
         .stations.filter((station) => station.lpg)
         .map((station) => ({
-          stationName: station.stnname,
+          stationName: inLanguage(c, station.stnname),
           priceTag: station.lpg?.priceTag ?? '',
           waitingTime: station.lpg?.waitingTime ?? '',
           latitude: station.latitude,
@@ -124,4 +121,32 @@ export function registerStations(api: Hono, state: StateOf): void {
         })),
     ),
   )
+}
+
+/** The address of the price page's own service, outside the API prefix. */
+export const PRICE_PATH = '/mss/stnInfo/mss-getNearStnInfoAndPriceInfo'
+
+/**
+ * The price service of the price page: the LPG stations nearest first, each with its list price. It
+ * answers in a shape of its own ({`status`, `result`, `msg`}), as that service does.
+ */
+export function registerPrices(app: Hono, state: StateOf): void {
+  app.post(PRICE_PATH, async (c) => {
+    const { latitude, longitude } = await bodyOf(c)
+    if (!isFinite(latitude) || !isFinite(longitude))
+      return c.json({ status: false, result: null, msg: say(c, 'A position is required.', '需要位置資料。') })
+    const rows = state(c)
+      .stations.filter((station) => station.lpg)
+      .map((station) => ({ station, distance: distanceKm({ latitude, longitude }, station) }))
+      .sort((a, b) => a.distance - b.distance)
+      .map(({ station, distance }) => ({
+        stncode: station.stncode,
+        stationName: inLanguage(c, station.stnname),
+        price: station.lpg?.priceTag === '' ? undefined : Number(station.lpg?.priceTag),
+        distance,
+        latitude: station.latitude,
+        longitude: station.longitude,
+      }))
+    return c.json({ status: true, result: rows, msg: '' })
+  })
 }

@@ -1,9 +1,11 @@
 import type { Context, Hono } from 'hono'
-import { nowOf, type StateOf } from '../state'
-import { memberOf, SIGN_IN_AGAIN } from '../auth'
+import type { StateOf } from '../state'
+import { hongKongText, nowOf, serverTime } from '../clock'
+import { signedIn } from '../auth'
 import { fileAddress, filePath } from '../files'
 import { fail, ok } from '../respond'
 import { areDemoPictures, isIssuedUpload } from './upload'
+import { bodyOf } from '../body'
 
 /** At most this many requests may be open (status 0 or 3) at a time. */
 export const OPEN_SUPPLEMENT_LIMIT = 3
@@ -40,9 +42,8 @@ export function openSupplementCount(state: ReturnType<StateOf>, memcode: string)
  */
 export function registerSupplement(api: Hono, state: StateOf): void {
   api.post('/ui/hk/pointSupplement/queryPointSupplementByPage', async (c) => {
-    const member = memberOf(c, state(c))
-    if (!member) return fail(c, '403', SIGN_IN_AGAIN)
-    const body = (await c.req.json().catch(() => ({}))) as { page?: unknown; rows?: unknown }
+    const member = signedIn(c)
+    const body = await bodyOf(c)
     const page = wholeNumber(body.page, 1)
     const rows = Math.min(wholeNumber(body.rows, 10), 50)
     // Kept newest first: a new request goes to the front.
@@ -62,15 +63,13 @@ export function registerSupplement(api: Hono, state: StateOf): void {
   })
 
   api.post('/ui/hk/pointSupplement/checkSupplementApply', (c) => {
-    const member = memberOf(c, state(c))
-    if (!member) return fail(c, '403', SIGN_IN_AGAIN)
+    const member = signedIn(c)
     return ok(c, openSupplementCount(state(c), member.memcode) < OPEN_SUPPLEMENT_LIMIT)
   })
 
   api.post('/ui/hk/pointSupplement/pointSupplementApply', async (c) => {
-    const member = memberOf(c, state(c))
-    if (!member) return fail(c, '403', SIGN_IN_AGAIN)
-    const body = (await c.req.json().catch(() => ({}))) as Record<string, unknown>
+    const member = signedIn(c)
+    const body = await bodyOf(c)
     const refuse = (msg: string) => fail(c, '5001', msg, msg)
     if (typeof body.ticketNo !== 'string' || !/^\d{1,6}$/.test(body.ticketNo)) {
       return refuse('The receipt number is 1 to 6 digits.')
@@ -90,12 +89,12 @@ export function registerSupplement(api: Hono, state: StateOf): void {
     if (openSupplementCount(state(c), member.memcode) >= OPEN_SUPPLEMENT_LIMIT) {
       return refuse('Maximum 3 applications at the same time!')
     }
-    supplementNumber += 1
+    const serial = ++state(c).serials.supplement
     state(c).supplementApplications.unshift({
-      id: `PS${supplementNumber}`,
+      id: `PS${serial}`,
       memcode: member.memcode,
       ticketNo: body.ticketNo,
-      applyTime: hongKongText(nowOf(state(c))),
+      applyTime: serverTime(state(c)),
       status: 0,
       stationCode: station.stncode,
       stationName: station.stnname,
@@ -108,9 +107,8 @@ export function registerSupplement(api: Hono, state: StateOf): void {
   })
 
   api.post('/ui/hk/pointSupplement/queryById', async (c) => {
-    const member = memberOf(c, state(c))
-    if (!member) return fail(c, '403', SIGN_IN_AGAIN)
-    const body = (await c.req.json().catch(() => ({}))) as { id?: unknown }
+    const member = signedIn(c)
+    const body = await bodyOf(c)
     const request = ownRequest(state(c), member.memcode, body.id)
     if (!request) return fail(c, '4004', 'No such application.', 'No such application.')
     return ok(c, {
@@ -127,9 +125,8 @@ export function registerSupplement(api: Hono, state: StateOf): void {
   })
 
   api.post('/ui/hk/pointSupplement/updatepointSupplementApply', async (c) => {
-    const member = memberOf(c, state(c))
-    if (!member) return fail(c, '403', SIGN_IN_AGAIN)
-    const body = (await c.req.json().catch(() => ({}))) as Record<string, unknown>
+    const member = signedIn(c)
+    const body = await bodyOf(c)
     const refuse = (msg: string) => fail(c, '5001', msg, msg)
     const request = ownRequest(state(c), member.memcode, body.id)
     if (!request) return refuse('No such application.')
@@ -159,14 +156,8 @@ const ownRequest = (current: ReturnType<StateOf>, memcode: string, id: unknown) 
 /** The Hong Kong midnight of a stored sale day ("YYYY-MM-DD 00:00:00"). */
 const hongKongMidnightOf = (saleDate: string): number => Date.parse(`${saleDate.slice(0, 10)}T00:00:00+08:00`)
 
-let supplementNumber = 500000
-
 const DAY_MS = 24 * 60 * 60 * 1000
 const HONG_KONG_MS = 8 * 60 * 60 * 1000
-
-/** "YYYY-MM-DD HH:MM:SS" of an instant in Hong Kong. */
-const hongKongText = (instant: number): string =>
-  new Date(instant + HONG_KONG_MS).toISOString().slice(0, 19).replace('T', ' ')
 
 /**
  * The day ("YYYY-MM-DD") a sale instant stands for: it must be a Hong Kong midnight of today or

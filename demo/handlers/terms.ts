@@ -1,11 +1,12 @@
 import type { Hono } from 'hono'
 import { terms } from '../fixtures/terms'
 import { fail, ok } from '../respond'
+import { bodyOf } from '../body'
 
 /** The terms documents, public: registration shows them before anyone is signed in. */
 export function registerTerms(api: Hono): void {
   api.post('/public/app/getAppServiceTerms', async (c) => {
-    const body = (await c.req.json().catch(() => ({}))) as { termsType?: unknown }
+    const body = await bodyOf(c)
     const type =
       typeof body.termsType === 'number' || typeof body.termsType === 'string' ? String(body.termsType) : ''
     const documents = Object.hasOwn(terms, type) ? terms[type] : undefined

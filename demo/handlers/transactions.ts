@@ -1,9 +1,10 @@
-import type { Context, Hono } from 'hono'
+import type { Hono } from 'hono'
 import type { DemoState, StateOf } from '../state'
 import type { StoredTransaction } from '../fixtures/transactions'
-import { memberOf, SIGN_IN_AGAIN } from '../auth'
-import { bodyOf, pageOf, paging } from '../paging'
+import { signedIn } from '../auth'
+import { pageOf, paging } from '../paging'
 import { fail, ok } from '../respond'
+import { bodyOf } from '../body'
 
 const NOT_YOURS = 'No such transaction in your account.'
 
@@ -47,21 +48,17 @@ function ratingFault(state: DemoState, transactionid: unknown, answers: unknown)
 }
 
 export function registerTransactions(api: Hono, state: StateOf): void {
-  const member = (c: Context) => memberOf(c, state(c))
-
   api.post('/ui/hk/order/pageByMemberNoOrder', async (c) => {
-    const who = member(c)
-    if (!who) return fail(c, '403', SIGN_IN_AGAIN)
-    const { page, rows } = paging(await bodyOf(c.req))
+    const who = signedIn(c)
+    const { page, rows } = paging(await bodyOf(c))
     const own = state(c).transactions.filter((entry) => entry.memcode === who.memcode)
     return ok(c, { list: pageOf(own, page, rows).map((entry) => entry.record), total: own.length })
   })
 
   api.post('/ui/hk/order/pageByMemberNoOrderDetail', async (c) => {
-    const who = member(c)
-    if (!who) return fail(c, '403', SIGN_IN_AGAIN)
+    const who = signedIn(c)
     const orderNo = c.req.query('orderNo')
-    const body = await bodyOf(c.req)
+    const body = await bodyOf(c)
     if (body.orderNo !== orderNo)
       return fail(c, '5001', 'The order number of the address and the body differ.')
     const entry = ownTransaction(state(c), who.memcode, 'orderno', orderNo)
@@ -69,16 +66,14 @@ export function registerTransactions(api: Hono, state: StateOf): void {
   })
 
   api.get('/ui/hk/evaluation/list', (c) => {
-    const who = member(c)
-    if (!who) return fail(c, '403', SIGN_IN_AGAIN)
+    const who = signedIn(c)
     const entry = ownTransaction(state(c), who.memcode, 'transactionid', c.req.query('orderNo'))
     return entry ? ok(c, state(c).scoreQuestions) : fail(c, '5002', NOT_YOURS)
   })
 
   api.post('/ui/hk/evaluation/submit', async (c) => {
-    const who = member(c)
-    if (!who) return fail(c, '403', SIGN_IN_AGAIN)
-    const body = await bodyOf(c.req)
+    const who = signedIn(c)
+    const body = await bodyOf(c)
     const entry = ownTransaction(state(c), who.memcode, 'transactionid', body.orderId)
     if (!entry) return fail(c, '5002', NOT_YOURS)
     if (rated(entry)) return fail(c, '5003', 'This transaction has already been rated.')

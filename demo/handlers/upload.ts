@@ -1,3 +1,4 @@
+import { bodyLimit } from 'hono/body-limit'
 import type { Context, Hono } from 'hono'
 import type { DemoState, StateOf } from '../state'
 import { fileAddress, filePath, FILES_PREFIX } from '../files'
@@ -5,6 +6,9 @@ import { fail, ok } from '../respond'
 
 /** Largest picture the demo takes, in bytes. */
 export const UPLOAD_LIMIT = 5 * 1024 * 1024
+/** Room for the form's boundaries and part headers around the picture. */
+const FORM_FRAMING = 16 * 1024
+const TOO_LARGE = 'The picture is larger than 5 MB.'
 
 export interface StoredUpload {
   bytes: Uint8Array
@@ -51,7 +55,7 @@ async function storeUpload(c: Context, state: DemoState): Promise<Response> {
   // A file part, whatever realm made its object (the unit tests run the server beside a test document).
   if (typeof file !== 'object' || typeof file.arrayBuffer !== 'function')
     return fail(c, '4001', 'No picture was sent.')
-  if (file.size > UPLOAD_LIMIT) return fail(c, '4002', 'The picture is larger than 5 MB.')
+  if (file.size > UPLOAD_LIMIT) return fail(c, '4002', TOO_LARGE)
   const bytes = new Uint8Array(await file.arrayBuffer())
   const kind = SIGNATURES.find((signature) => signature.test(bytes))
   if (!kind) return fail(c, '4003', 'Only PNG, JPEG, GIF and WebP pictures can be uploaded.')
@@ -62,7 +66,11 @@ async function storeUpload(c: Context, state: DemoState): Promise<Response> {
 
 /** The picture upload, answered as text and read by the app without the API client. */
 export function registerUpload(api: Hono, state: StateOf): void {
-  api.post('/public/app/uploadImage', (c) => storeUpload(c, state(c)))
+  api.post(
+    '/public/app/uploadImage',
+    bodyLimit({ maxSize: UPLOAD_LIMIT + FORM_FRAMING, onError: (c) => fail(c, '4002', TOO_LARGE) }),
+    (c) => storeUpload(c, state(c)),
+  )
 }
 
 /** Serves the uploaded pictures of the request's session. */

@@ -13,7 +13,7 @@ async function call(
   const answer = await backEnd.app.fetch(
     new Request(`http://demo.test/pev-mapp-hk/${path}`, {
       method,
-      headers: { 'content-type': 'application/json', Authorization: `Bearer ${token}` },
+      headers: { 'content-type': 'application/json', languageCode: 'en', Authorization: `Bearer ${token}` },
       ...(body === undefined ? {} : { body: JSON.stringify(body) }),
     }),
   )

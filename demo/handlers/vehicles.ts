@@ -1,19 +1,13 @@
-import type { Context, Hono } from 'hono'
+import type { Hono } from 'hono'
 import type { DemoMember } from '../fixtures/seed'
 import type { DemoVehicle } from '../fixtures/vehicles'
 import type { DemoState, StateOf } from '../state'
-import { memberOf, SIGN_IN_AGAIN } from '../auth'
+import { signedIn } from '../auth'
 import { fail, ok } from '../respond'
+import { bodyOf } from '../body'
 
 const LPG_TYPES = new Set(['01', '02', '03', '04', '05', '06', '07'])
 const MAX_ROWS = 100
-
-async function bodyOf(c: Context): Promise<Record<string, unknown>> {
-  const value: unknown = await c.req.json().catch(() => ({}))
-  return value !== null && typeof value === 'object' && !Array.isArray(value)
-    ? (value as Record<string, unknown>)
-    : {}
-}
 
 const positive = (value: unknown, fallback: number): number => {
   const number = Number(value)
@@ -106,8 +100,7 @@ function vehicleFields(
 export function registerVehicles(api: Hono, state: StateOf): void {
   // One path for the register's pages and the LPG pages' load, told apart by the body.
   api.post('/ui/app/car/page', async (c) => {
-    const member = memberOf(c, state(c))
-    if (!member) return fail(c, '403', SIGN_IN_AGAIN)
+    const member = signedIn(c)
     const body = await bodyOf(c)
     if ('page' in body || 'rows' in body || 'carAddType' in body) return ok(c, page(state(c), member, body))
     const lpg = lpgOf(state(c), member)
@@ -115,8 +108,7 @@ export function registerVehicles(api: Hono, state: StateOf): void {
   })
 
   api.post('/ui/app/car/add', async (c) => {
-    const member = memberOf(c, state(c))
-    if (!member) return fail(c, '403', SIGN_IN_AGAIN)
+    const member = signedIn(c)
     const fields = vehicleFields(await bodyOf(c))
     if (typeof fields === 'string') return fail(c, '3003', fields, fields)
     const membercarid = `MC${String(++state(c).vehicleSerial).padStart(4, '0')}`
@@ -125,8 +117,7 @@ export function registerVehicles(api: Hono, state: StateOf): void {
   })
 
   api.post('/ui/app/car/editMbrMemberCarInfo', async (c) => {
-    const member = memberOf(c, state(c))
-    if (!member) return fail(c, '403', SIGN_IN_AGAIN)
+    const member = signedIn(c)
     const body = await bodyOf(c)
     const vehicle = state(c).vehicles.find(
       (candidate) => candidate.membercarid === body.membercarid && candidate.memcode === member.memcode,
@@ -139,8 +130,7 @@ export function registerVehicles(api: Hono, state: StateOf): void {
   })
 
   api.get('/ui/app/car/remove/:id', (c) => {
-    const member = memberOf(c, state(c))
-    if (!member) return fail(c, '403', SIGN_IN_AGAIN)
+    const member = signedIn(c)
     const vehicles = state(c).vehicles
     const index = vehicles.findIndex(
       (vehicle) => vehicle.membercarid === c.req.param('id') && vehicle.memcode === member.memcode,
@@ -152,8 +142,7 @@ export function registerVehicles(api: Hono, state: StateOf): void {
 
   // Registers the LPG vehicle, or changes its type; any member id in the body is ignored.
   api.post('/ui/app/car/bindMemberCarInfo', async (c) => {
-    const member = memberOf(c, state(c))
-    if (!member) return fail(c, '403', SIGN_IN_AGAIN)
+    const member = signedIn(c)
     const { cartype } = await bodyOf(c)
     if (typeof cartype !== 'string' || !LPG_TYPES.has(cartype))
       return fail(c, '3002', 'Choose an LPG vehicle type', 'Choose an LPG vehicle type')

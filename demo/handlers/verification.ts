@@ -4,6 +4,7 @@ import type { StateOf } from '../state'
 import { createPuzzle } from '../puzzle'
 import { fail, ok } from '../respond'
 import { say } from '../language'
+import { nowOf } from '../clock'
 
 /** The code the demo "sends" by SMS once the picture check is passed. */
 export const DEMO_SMS_CODE = '123456'
@@ -41,10 +42,11 @@ export function takeCode(
   mobile: string,
   business: Business,
   code: string,
+  now: number,
 ): 'ok' | 'wrong' | 'expired' {
   const slot = slotOf(mobile, business)
   const issued = codes.get(slot)
-  if (!issued || issued.expiresAt <= Date.now()) {
+  if (!issued || issued.expiresAt <= now) {
     codes.delete(slot)
     return 'expired'
   }
@@ -69,7 +71,7 @@ export function registerVerification(api: Hono, state: StateOf): void {
     state(c).puzzles.set(slotOf(key, business as Business), {
       x: puzzle.x,
       y: puzzle.y,
-      expiresAt: Date.now() + PUZZLE_LIFETIME_MS,
+      expiresAt: nowOf(state(c)) + PUZZLE_LIFETIME_MS,
     })
     return ok(c, { srcImage: puzzle.srcImage, cutImage: puzzle.cutImage, yposition: puzzle.y })
   })
@@ -83,7 +85,7 @@ export function registerVerification(api: Hono, state: StateOf): void {
     const issued = puzzles.get(slot)
     // One drop per picture pair: the app asks for new pictures after a miss.
     puzzles.delete(slot)
-    if (!issued || issued.expiresAt <= Date.now() || !BUSINESSES.includes(business))
+    if (!issued || issued.expiresAt <= nowOf(state(c)) || !BUSINESSES.includes(business))
       return fail(c, '2002', say(c, 'The picture has expired. Please try again.', '圖片已失效，請重試。'))
     const x = Number(body.x)
     if (!Number.isFinite(x) || Math.abs(x - issued.x) > DROP_TOLERANCE || text(body.y) !== String(issued.y))
@@ -92,7 +94,7 @@ export function registerVerification(api: Hono, state: StateOf): void {
       return fail(c, '2004', say(c, 'Enter a valid 8-digit Mobile No.', '請輸入有效的8位數字手機號碼'))
     state(c).codes.set(slotOf(key, business as Business), {
       code: DEMO_SMS_CODE,
-      expiresAt: Date.now() + CODE_LIFETIME_MS,
+      expiresAt: nowOf(state(c)) + CODE_LIFETIME_MS,
       triesLeft: CODE_TRIES,
     })
     return ok(c, null, say(c, 'The verification code has been sent.', '驗證碼已發送。'))

@@ -196,23 +196,30 @@ describe('answers and failures', () => {
     expect(testPlatform().toasts).toEqual([])
   })
 
-  it('fails with an error for an answer that is JSON null', async () => {
-    await expect(answerWith(ANY, 'null')).rejects.toThrow(TypeError)
+  // A body of JSON null and a missing answer alike: the caller keeps its state, the member is told
+  // once, in the member's language, and the toast is never blank.
+  it.each([
+    ['an answer of JSON null', 'en', { body: 'null' }, 'Something went wrong. Please try again later.'],
+    ['an answer of JSON null', 'tc', { body: 'null' }, '系統出現問題，請稍後再試。'],
+    [
+      'a dropped connection',
+      'en',
+      { drop: true },
+      'Network connection failed. Please check your connection and try again.',
+    ],
+    ['a dropped connection', 'tc', { drop: true }, '網絡連線失敗，請檢查網絡後再試。'],
+  ])('rejects %s (language %s) with a TransportError after its toast', async (_, language, script, text) => {
+    setStorage('language', language)
+    await testPlatform().script({ path: pathOf(ANY), ...script })
+    await expect(httpRequest({ url: ANY }, {})).rejects.toBeInstanceOf(TransportError)
+    expect(testPlatform().toasts).toEqual([{ title: text, duration: 3000, icon: 'none', mask: false }])
     expect(testPlatform().waitingVisible).toBe(false)
   })
 
-  it.each([
-    [
-      'shows the error text',
-      {},
-      [{ title: 'Network connection failed', duration: 3000, icon: 'none', mask: false }],
-    ],
-    ['stays quiet without showMsg', { showMsg: false }, []],
-  ])('rejects a dropped connection with a TransportError and %s', async (_, options, toasts) => {
-    await testPlatform().script({ path: pathOf(ANY), drop: true })
-    await expect(httpRequest({ url: ANY, ...options }, {})).rejects.toBeInstanceOf(TransportError)
-    expect(testPlatform().toasts).toEqual(toasts)
-    expect(testPlatform().waitingVisible).toBe(false)
+  it.each([{ body: 'null' }, { drop: true }])('stays quiet without showMsg on %o', async (script) => {
+    await testPlatform().script({ path: pathOf(ANY), ...script })
+    await expect(httpRequest({ url: ANY, showMsg: false }, {})).rejects.toBeInstanceOf(TransportError)
+    expect(testPlatform().toasts).toEqual([])
   })
 
   it('ends a request that has no answer after 60,000 ms as a transport failure', async () => {
@@ -221,7 +228,7 @@ describe('answers and failures', () => {
     const outcome = httpRequest({ url: ANY }, {}).catch((e: unknown) => e)
     await vi.advanceTimersByTimeAsync(60_000)
     expect(await outcome).toBeInstanceOf(TransportError)
-    expect(testPlatform().toasts[0]?.title).toBe('Request timed out')
+    expect(testPlatform().toasts[0]?.title).toBe('伺服器回應逾時，請再試一次。')
   })
 
   it('closes the one waiting indicator on the first answer, even one that did not show it', async () => {

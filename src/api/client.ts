@@ -1,6 +1,6 @@
 import { activePlatform } from '@/platform'
 import { reLaunch } from '@/platform/navigation'
-import { request, TransportError, type HttpMethod } from '@/platform/http'
+import { failureText, refusalMessage, request, TransportError, type HttpMethod } from '@/platform/http'
 import { getStorage, getStoredRecord, removeStorage, setStorage } from '@/platform/storage'
 import { hideWaiting, showToast, showWaiting } from '@/platform/ui'
 import { NETWORK_TIMEOUT_MS, settings, TENANT_ID } from '@/settings'
@@ -85,8 +85,15 @@ function messageOf(body: ServerResponse): string {
   return ''
 }
 
+/** Thrown reading an answer whose body is JSON null: there is nothing to read an envelope from. */
+export class NullAnswer extends TransportError {
+  constructor() {
+    super('The answer body is null', 'unreadable')
+  }
+}
+
 export function toEnvelope(body: unknown): ResponseEnvelope {
-  if (body === null) throw new TypeError('The answer body is null')
+  if (body === null) throw new NullAnswer()
   const answer: ServerResponse = typeof body === 'object' ? (body as ServerResponse) : {}
   const code = answer.retCode
   return {
@@ -111,27 +118,29 @@ function toast(title: string, duration: number, mask = false): void {
 /** The client's own reaction to a failure code; the envelope is delivered after it. */
 function reactToCode(options: Required<RequestOptions>, envelope: ResponseData): void {
   const { msg } = envelope
+  // The codes' own toasts never show blank: without a message they show the failure text.
+  const shown = refusalMessage(envelope)
   const signIn = isSignInRequest(options.url)
   switch (envelope.code) {
     case '3099':
-      if (!signIn && options.isloadingMsg) toast(msg, TOAST_MS)
+      if (!signIn && options.isloadingMsg) toast(shown, TOAST_MS)
       removeStorage('user')
       return
     case '1022':
-      if (!signIn && options.isloadingMsg) toast(msg, TOAST_MS)
+      if (!signIn && options.isloadingMsg) toast(shown, TOAST_MS)
       return
     case '120016':
       if (signIn) {
-        toast(msg, TOAST_MS)
+        toast(shown, TOAST_MS)
         signOut()
         return
       }
       signOut()
       void reLaunch(SIGN_IN_ROUTE, { outMember: 'out' })
-      if (options.isloadingMsg && options.showMsg) toast(msg, DISABLED_TOAST_MS)
+      if (options.isloadingMsg && options.showMsg) toast(shown, DISABLED_TOAST_MS)
       return
     case '120073':
-      toast(msg, TOAST_MS)
+      toast(shown, TOAST_MS)
       void reLaunch(PERSONAL_DATA_ROUTE)
       return
     case '180002':
@@ -166,7 +175,8 @@ function withDefaults(options: RequestOptions): Required<RequestOptions> {
 
 /**
  * Sends one request to the back end. Resolves with the envelope for every answer; rejects with a
- * TransportError when no answer came (after its toast), or with the error raised reading the answer.
+ * TransportError when no answer came or its body is JSON null (after its toast, in the member's
+ * language), or with any other error raised reading the answer.
  */
 export async function httpRequest<T = unknown>(
   requestOptions: RequestOptions,
@@ -188,7 +198,7 @@ export async function httpRequest<T = unknown>(
   } catch (error) {
     hideWaiting()
     const failure = error instanceof TransportError ? error : new TransportError(String(error))
-    if (options.showMsg) toast(failure.message, TOAST_MS)
+    if (options.showMsg) toast(failureText(failure.kind), TOAST_MS)
     throw failure
   }
   hideWaiting()
@@ -196,6 +206,10 @@ export async function httpRequest<T = unknown>(
     const envelope = toEnvelope(answer)
     if (!envelope.data.status) reactToCode(options, envelope.data)
     return envelope as ResponseEnvelope<T>
+  } catch (error) {
+    // Like a missing answer, the caller keeps its state; the member is told here, once.
+    if (error instanceof NullAnswer && options.showMsg) toast(failureText(error.kind), TOAST_MS)
+    throw error
   } finally {
     if (options.isloading && options.loadingClose) hideWaiting()
   }

@@ -38,10 +38,13 @@ export function handOffPosition(station: HandOffStation, phone: GeoPoint | undef
 const wellFormed = (text: string): string =>
   text.replace(/[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g, '\uFFFD')
 
-/** The Google Maps app's address for a destination text, centred on `center`, encoded as one URI. */
+/**
+ * The Google Maps app's address for a destination text, centred on `center`. Each query value is
+ * encoded as a component, so that "#", "&" or "=" in a station's text stay part of the destination.
+ */
 export function googleMapsUrl(navigationadds: string, center: GeoPoint): string {
-  const text = `comgooglemaps://?q=${navigationadds}&center=${plainDecimal(center.latitude)},${plainDecimal(center.longitude)}`
-  return encodeURI(wellFormed(text))
+  const centre = `${plainDecimal(center.latitude)},${plainDecimal(center.longitude)}`
+  return `comgooglemaps://?q=${encodeURIComponent(wellFormed(navigationadds))}&center=${encodeURIComponent(centre)}`
 }
 
 /**

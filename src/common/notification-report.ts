@@ -4,6 +4,7 @@ import { requestUrl } from '@/api/endpoints'
 import { memberCode, signedInUser } from '@/common/session'
 import { getNotificationPermission, getPushClientId, openNotificationSettings } from '@/platform/push'
 import { showModal, showToast } from '@/platform/ui'
+import { refusalMessage } from '@/platform/http'
 
 const NO_SETTINGS_TEXT = '请在手机设置中手动开启通知权限'
 
@@ -50,7 +51,7 @@ export function useNotificationReport(options: NotificationReportOptions = {}) {
       return
     }
     if (!answer.data.status) {
-      showToast({ title: answer.data.msg })
+      showToast({ title: refusalMessage(answer.data) })
       return
     }
     lastReportedReserve01 = allowed

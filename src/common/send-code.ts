@@ -5,6 +5,7 @@ import { readString } from '@/api/read'
 import { onHide, onShow } from '@/platform/page'
 import { getStorage, setStorage } from '@/platform/storage'
 import { toPicturePixels } from './picture-scale'
+import { refusalMessage } from '@/platform/http'
 import { useSingleFlight } from './single-flight'
 
 /** The server's puzzle picture is this many of its pixels wide. */
@@ -165,7 +166,7 @@ export function useSendCode(options: SendCodeOptions) {
         options.onVerified?.()
         appApp.value?.isRangeIn(true)
       } else {
-        errorTipSmg.value = data.msg
+        errorTipSmg.value = refusalMessage(data)
         appApp.value?.isRangeIn(false)
       }
     } catch {

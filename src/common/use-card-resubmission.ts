@@ -29,6 +29,7 @@ import { arae, araeEn } from './code-tables'
 import { useSingleFlight } from './single-flight'
 import { useCardPictures } from './use-card-pictures'
 import { useMember } from './use-member'
+import { refusalMessage } from '@/platform/http'
 
 /** A vehicle of the resubmitting forms: as loaded, with the form's own fields. */
 export type ResubmittedVehicle = Partial<LoadedVehicle> & {
@@ -153,7 +154,7 @@ export function useCardResubmission(mode: ResubmissionMode) {
         return
       }
       bindpop.value = false
-      showToast({ title: data.msg, duration: REFUSAL_TOAST_MS })
+      showToast({ title: refusalMessage(data), duration: REFUSAL_TOAST_MS })
     } catch {
       // The client has shown the transport failure; the form stays as it was.
     }

@@ -51,9 +51,7 @@ describe('uploadPicture', () => {
 
   it('is refused by the demo for bytes that are no picture', async () => {
     const outcome = await uploadPicture(requestUrl.uploadfile, new Blob(['<svg onload=alert(1)>']), 'x.png')
-    expect(outcome).toEqual({
-      kind: 'refused',
-      msg: 'Only PNG, JPEG, GIF and WebP pictures can be uploaded.',
-    })
+    // An upload names no language, so the demo answers in its default, traditional Chinese.
+    expect(outcome).toEqual({ kind: 'refused', msg: '只可上載 PNG、JPEG、GIF 及 WebP 圖片。' })
   })
 })

@@ -22,7 +22,7 @@ export function demoCaller(defaultToken = 'demo-token-0001') {
     const response = await backEnd.app.fetch(
       new Request(`http://demo.test/pev-mapp-hk${path}`, {
         method,
-        headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
+        headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json', languageCode: 'en' },
         body: body === undefined ? undefined : JSON.stringify(body),
       }),
     )

@@ -369,6 +369,20 @@ describe('change-of-card-data application', () => {
     page.unmount()
   })
 
+  it('shows the failure text in the member’s language for an error page without a message', async () => {
+    setStorage('language', 'tc')
+    await testPlatform().script({ path: SAVE, body: '<html>500 Internal Server Error</html>', status: 500 })
+    const { wrapper: page } = await open()
+    await kind(page, 1)
+    await pick(page, 'type', 1)
+    await confirmAndFile(page)
+    expect(testPlatform().toasts).toEqual([
+      { title: '系統出現問題，請稍後再試。', icon: 'none', duration: 3000 },
+    ])
+    expect(page.find('.change-form__pick').exists()).toBe(true)
+    page.unmount()
+  })
+
   it('ignores "Yes" while the filing runs', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     await testPlatform().script({ path: SAVE, delayMs: 3000 })

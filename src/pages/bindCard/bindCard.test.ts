@@ -18,6 +18,8 @@ beforeEach(() => {
   moves = []
   stop = observeNavigation((record) => moves.push(record))
   setStorage('token', 'demo-token-0002')
+  // The back end answers in the language the app shows.
+  setStorage('language', 'en')
 })
 afterEach(() => {
   stop()

@@ -6,6 +6,9 @@ import { setStorage } from '@/platform/storage'
 import { mountPage, type MountedPage } from '../../../tests/support/mount-page'
 import { testPlatform } from '../../../tests/support/current'
 
+// The app shows English, and tells the back end so: the demo answers in English.
+beforeEach(() => setStorage('language', 'en'))
+
 const PRODUCT = 'public/app/PointExchangeMainTranslations/queryById'
 const ORDER = 'ui/point/pointExchangeOrder/exchange'
 const POINTS = 'ui/app/points/accounts/queryPointsAccountInfo'

@@ -8,6 +8,9 @@ import { getStorage, setStorage } from '@/platform/storage'
 import { mountPage, type MountedPage } from '../../../tests/support/mount-page'
 import { testPlatform } from '../../../tests/support/current'
 
+// The app shows English, and tells the back end so: the demo answers in English.
+beforeEach(() => setStorage('language', 'en'))
+
 const REWARDS = 'public/app/PointExchangeMainTranslations/Page'
 const PREORDERS = 'public/app/PointPreorderMainTranslations/Page'
 const RULES = 'public/app/pointSwapRule/findAllMerchantPointSwapRuleList'

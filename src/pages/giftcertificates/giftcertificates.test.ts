@@ -52,7 +52,11 @@ async function switchList(page: Page, index: number) {
   await flushPromises()
 }
 
-beforeEach(() => setStorage('token', 'demo-token-0001'))
+beforeEach(() => {
+  setStorage('token', 'demo-token-0001')
+  // The back end answers in the language the app shows.
+  setStorage('language', 'en')
+})
 afterEach(() => {
   vi.useRealTimers()
   document.body.innerHTML = ''

@@ -6,6 +6,7 @@ import { md5Hex } from '@/common/md5'
 import { SOTER_CHALLENGE } from '@/common/soter'
 import { observeNavigation, type NavigationRecord } from '@/platform/navigation'
 import { getStorage, setStorage } from '@/platform/storage'
+import { failureText } from '@/platform/http'
 import { mountPage } from '../../../tests/support/mount-page'
 import { testPlatform } from '../../../tests/support/current'
 import { registerBlankRoutes } from '../../../tests/support/blank-routes'
@@ -231,10 +232,27 @@ describe('password sign-in', () => {
     const wrapper = await open()
     await signInWith(wrapper)
     expect(submit(wrapper).attributes('aria-busy')).toBe('false')
-    expect(testPlatform().toasts.map((toast) => toast.title)).toEqual(['Network connection failed'])
+    expect(testPlatform().toasts.map((toast) => toast.title)).toEqual([failureText('offline')])
     await submit(wrapper).trigger('click')
     await demoIdle()
     expect(sent(LOGIN)).toHaveLength(2)
+  })
+
+  // Nothing the server could answer leaves the member without a word.
+  it.each([
+    ['an HTML error page', { body: '<html>500 Internal Server Error</html>', status: 500 }, 'line'],
+    ['a refusal without a message', { body: { success: false, retCode: '110001', msg: '' } }, 'line'],
+    ['a success without a token', { body: { success: true, retCode: '0000', msg: '', data: {} } }, 'line'],
+    ['JSON null', { body: 'null' }, 'toast'],
+  ])('shows the failure text for %s', async (_, answer, where) => {
+    setStorage('language', 'en')
+    await testPlatform().script({ path: LOGIN, ...answer })
+    const wrapper = await open()
+    await signInWith(wrapper)
+    const shown = where === 'line' ? errorLine(wrapper) : testPlatform().toasts.at(-1)?.title
+    expect(shown).toBe(failureText('unreadable'))
+    expect(submit(wrapper).attributes('aria-busy')).toBe('false')
+    expect(getStorage('token')).toBeUndefined()
   })
 
   it('sends one sign-in for two quick taps', async () => {

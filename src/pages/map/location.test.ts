@@ -6,6 +6,9 @@ import { setStorage } from '@/platform/storage'
 import { mountPage } from '../../../tests/support/mount-page'
 import { testPlatform } from '../../../tests/support/current'
 
+// The app shows English, and tells the back end so: the demo answers in English.
+beforeEach(() => setStorage('language', 'en'))
+
 vi.mock('@/platform/navigation', async (original) => ({
   ...(await original<typeof import('@/platform/navigation')>()),
   navigateTo: vi.fn(() => Promise.resolve(true)),

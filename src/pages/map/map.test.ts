@@ -5,6 +5,10 @@ import { navigateTo, redirectTo } from '@/platform/navigation'
 import { readAddress } from '@/hybrid/html/address'
 import { mountPage } from '../../../tests/support/mount-page'
 import { testPlatform } from '../../../tests/support/current'
+import { setStorage } from '@/platform/storage'
+
+// The app shows English, and tells the back end so: the demo answers in English.
+beforeEach(() => setStorage('language', 'en'))
 
 vi.mock('@/platform/navigation', async (original) => ({
   ...(await original<typeof import('@/platform/navigation')>()),
@@ -34,7 +38,8 @@ function post(
 ) {
   const source = (frame(page).element as HTMLIFrameElement).contentWindow
   window.dispatchEvent(
-    new MessageEvent('message', { data, origin: window.location.origin, source, ...overrides }),
+    // The frame is sandboxed: its messages come from an opaque origin.
+    new MessageEvent('message', { data, origin: 'null', source, ...overrides }),
   )
 }
 
@@ -66,14 +71,18 @@ describe('map tab', () => {
     page.unmount()
   })
 
-  it('takes a station only from its own frame and origin, and only in the shape of a station', async () => {
+  it('takes a station only from its own sandboxed frame, and only in the shape of a station', async () => {
     const { wrapper: page } = await open()
+    expect(frame(page).attributes('sandbox')).toBe('allow-scripts')
+    expect(frame(page).attributes('allow')).toBeUndefined()
     const list = readAddress(`http://127.0.0.1${frame(page).attributes('src')}`)
     const riverside = list.find(
       (entry) => (entry as { stnname: string }).stnname === 'Tarvelo Sha Tin Riverside',
     )
     vi.spyOn(console, 'warn').mockImplementation(() => undefined)
     post(page, { action: riverside }, { origin: 'https://elsewhere.example' })
+    // Not sandboxed after all (the app's own origin): not the frame the app made.
+    post(page, { action: riverside }, { origin: window.location.origin })
     post(page, { action: riverside }, { source: window })
     post(page, { action: { ...(riverside as object), lat: 'north' } })
     post(page, 'text')
@@ -82,6 +91,18 @@ describe('map tab', () => {
     post(page, { action: riverside })
     await flushPromises()
     expect(cardName(page).text()).toBe('Tarvelo Sha Tin Riverside')
+    page.unmount()
+  })
+
+  it('answers the frame’s position request with the phone’s position, to the frame alone', async () => {
+    const { wrapper: page } = await open()
+    const target = (frame(page).element as HTMLIFrameElement).contentWindow
+    const answers: unknown[] = []
+    vi.spyOn(target!, 'postMessage').mockImplementation((message: unknown) => void answers.push(message))
+    post(page, { request: 'position' }, { source: window })
+    post(page, { request: 'position' })
+    await flushPromises()
+    expect(answers).toEqual([{ position: expect.objectContaining({ latitude: expect.any(Number) }) }])
     page.unmount()
   })
 

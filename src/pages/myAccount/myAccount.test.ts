@@ -27,6 +27,8 @@ afterEach(() => {
 /** Stores what a sign-in of the seed member with this token would have stored. */
 function signIn(token: string, memberInfo: Record<string, unknown> = {}): void {
   setStorage('token', token)
+  // The back end answers in the language the app shows.
+  setStorage('language', 'en')
   setStorage('user', { islogin: true, memberInfoDto: { memcode: 'M' } })
   setStorage('memberInfo', memberInfo)
 }

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import type { Component } from 'vue'
 import { setStorage } from '@/platform/storage'
@@ -7,6 +7,9 @@ import { testPlatform } from '../../../tests/support/current'
 import Advice from './advice.vue'
 import Detail from './detail.vue'
 import UrlDetail from '../urlDetail.vue'
+
+// The app shows English, and tells the back end so: the demo answers in English.
+beforeEach(() => setStorage('language', 'en'))
 
 const RECEIPT = 'ui/app/itm/receiverUser/readById'
 const PRIVATE_DETAIL = 'ui/app/itm/privateMessage'

@@ -9,6 +9,9 @@ import { mountPage, type MountedPage } from '../../../tests/support/mount-page'
 import { testPlatform } from '../../../tests/support/current'
 import News from './news.vue'
 
+// The app shows English, and tells the back end so: the demo answers in English.
+beforeEach(() => setStorage('language', 'en'))
+
 const NEWS_LIST = 'public/app/messageinfo/queryPage'
 const PRIVATE_LIST = 'ui/app/itm/privateMessage/queryByPage'
 const UNREAD = 'ui/app/itm/privateMessage/countUnread'

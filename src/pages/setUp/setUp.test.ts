@@ -198,7 +198,8 @@ describe('log-out', () => {
       true,
       'en',
     ])
-    expect(testPlatform().secure.get('userLogin')).toBeDefined()
+    // The sign-in record stays exactly as it was, for the biometric sign-in after log-out.
+    expect(testPlatform().secure.get('userLogin')).toEqual({ phone: '61234567', password: 'x' })
     // The token no longer signs anybody in.
     expect(testPlatform().backEnd.state().sessions.has('demo-token-0001')).toBe(false)
   })

@@ -4,6 +4,7 @@ import waittime from './waittime.vue'
 import { navigateTo } from '@/platform/navigation'
 import { mountPage } from '../../../tests/support/mount-page'
 import { testPlatform } from '../../../tests/support/current'
+import { setStorage } from '@/platform/storage'
 
 vi.mock('@/platform/navigation', async (original) => ({
   ...(await original<typeof import('@/platform/navigation')>()),
@@ -23,21 +24,34 @@ describe('LPG waiting times page', () => {
   beforeEach(() => vi.mocked(navigateTo).mockClear())
 
   it.each([
-    ['en', 'Minutes'],
-    ['tc', '分鐘'],
-  ])('shows price and waiting time, "-" for none or 0, in "%s"', async (locale, unit) => {
+    [
+      'en',
+      'Minutes',
+      [
+        'Tai Kok Tsui Harbour Bend',
+        'Kwun Tong Quay #2 & Pier',
+        'Aberdeen Junk Bay Road',
+        'Sha Tin Riverside',
+        'Tuen Mun Kiln Road',
+      ],
+    ],
+    ['tc', '分鐘', ['大角咀海灣道', '觀塘碼頭 #2 & Pier', '香港仔帆船灣道', '沙田河畔', '屯門窯路']],
+  ])('shows price and waiting time, "-" for none or 0, in "%s"', async (locale, unit, names) => {
+    // The back end answers the stations' names in the language the app shows.
+    setStorage('language', locale)
     const { wrapper: page } = await mountPage(waittime, { locale })
     expect(
       testPlatform()
         .requests()
         .filter((request) => request.path === LIST),
     ).toHaveLength(1)
+    const [taiKokTsui, kwunTong, aberdeen, shaTin, tuenMun] = names.map((name) => `Tarvelo ${name}`)
     expect(rows(page)).toEqual([
-      ['Tarvelo Tai Kok Tsui Harbour Bend', '$6.43', `12 ${unit}`],
-      ['Tarvelo Kwun Tong Quay #2 & Pier', '$6.58', '-'],
-      ['Tarvelo Aberdeen Junk Bay Road', '-', `25 ${unit}`],
-      ['Tarvelo Sha Tin Riverside', '$6.43', '-'],
-      ['Tarvelo Tuen Mun Kiln Road', '$6.21', `8 ${unit}`],
+      [taiKokTsui, '$6.43', `12 ${unit}`],
+      [kwunTong, '$6.58', '-'],
+      [aberdeen, '-', `25 ${unit}`],
+      [shaTin, '$6.43', '-'],
+      [tuenMun, '$6.21', `8 ${unit}`],
     ])
     page.unmount()
   })
@@ -96,22 +110,25 @@ describe('LPG waiting times page', () => {
     await tapFirstRow(page)
     await page.find('.open-with__choice').trigger('click')
     expect(testPlatform().appUrls).toEqual([
-      'comgooglemaps://?q=Tarvelo%20Tai%20Kok%20Tsui,%202%20Harbour%20Bend&center=22.32148,114.16402',
+      'comgooglemaps://?q=Tarvelo%20Tai%20Kok%20Tsui%2C%202%20Harbour%20Bend&center=22.32148%2C114.16402',
     ])
     expect(testPlatform().appUrls[0]).not.toMatch(/undefined|NaN/)
     page.unmount()
   })
 
-  it('encodes the Google address as one URI: Chinese letters escaped, the listed signs kept', async () => {
+  it('encodes each value of the Google address as a component: "#", "&" and "=" stay in the name', async () => {
     testPlatform().device.platform = 'ios'
     testPlatform().position = { latitude: 22.25, longitude: 114.2 }
     const { wrapper: page } = await mountPage(waittime)
     await page.findAll('tbody tr')[1]?.trigger('click')
     await flushPromises()
     await page.find('.open-with__choice').trigger('click')
-    expect(testPlatform().appUrls).toEqual([
-      'comgooglemaps://?q=Tarvelo%20%E8%A7%80%E5%A1%98%E7%A2%BC%E9%A0%AD%E8%B7%AF2%E8%99%9F%20#2%20&%20Pier=East&center=22.25,114.2',
-    ])
+    const [address = ''] = testPlatform().appUrls
+    expect(address).toMatch(/^comgooglemaps:\/\/\?q=[^#&]*&center=[^#&]*$/)
+    const query = new URLSearchParams(address.slice(address.indexOf('?') + 1))
+    expect([...query.keys()]).toEqual(['q', 'center'])
+    expect(query.get('q')).toBe('Tarvelo 觀塘碼頭路2號 #2 & Pier=East')
+    expect(query.get('center')).toBe('22.25,114.2')
     page.unmount()
   })
 })

@@ -50,11 +50,12 @@ export function webHttp(fetchImpl: typeof fetch = (...args) => fetch(...args)): 
         const text = await response.text()
         return { status: response.status, body: parseBody(text) }
       } catch (error) {
-        if (controller.signal.aborted) throw new TransportError('Request timed out')
-        console.error('http: no answer', req.method, req.url.split('?')[0])
-        throw new TransportError(
-          error instanceof TypeError ? 'Network connection failed' : 'The request could not be completed',
-        )
+        if (controller.signal.aborted) throw new TransportError('Request timed out', 'timeout')
+        // Expected on a phone now and then; the member is told, nothing is wrong with the app.
+        console.warn('http: no answer', req.method, req.url.split('?')[0])
+        throw error instanceof TypeError
+          ? new TransportError('Network connection failed', 'offline')
+          : new TransportError('The request could not be completed', 'failed')
       } finally {
         clearTimeout(timer)
       }

@@ -17,7 +17,9 @@ export function webUpload(fetchImpl: typeof fetch = (...args) => fetch(...args))
         })
         return await response.text()
       } catch {
-        throw new TransportError(controller.signal.aborted ? 'Upload timed out' : 'Upload failed')
+        throw controller.signal.aborted
+          ? new TransportError('Upload timed out', 'timeout')
+          : new TransportError('Upload failed', 'offline')
       } finally {
         clearTimeout(timer)
       }
