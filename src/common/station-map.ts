@@ -17,7 +17,11 @@ export function mapList(phone: GeoPoint, stations: readonly StationEntry[]): Map
   return [{ lat: phone.latitude, lng: phone.longitude, stnname: '' }, ...stations]
 }
 
-/** The local map page's address for a map list: the list as JSON text, encoded as a URI component. */
-export function mapAddress(list: MapList): string {
-  return `${MAP_PAGE}?address=${encodeURIComponent(JSON.stringify(list))}`
+/**
+ * The local map page's address for a map list: the list as JSON text, encoded as a URI component, and
+ * the member's language (the page runs sandboxed and cannot read the app's storage).
+ */
+export function mapAddress(list: MapList, language = ''): string {
+  const address = `${MAP_PAGE}?address=${encodeURIComponent(JSON.stringify(list))}`
+  return language ? `${address}&language=${encodeURIComponent(language)}` : address
 }

@@ -5,7 +5,6 @@ import { loadTiledMaps } from './maps/tiled'
 import type { MapsApi } from './maps/types'
 import { postToApp, webViewPosition } from './position'
 import { appName } from '@/lang/app-names'
-import { webStorage } from '@/platform/web/storage'
 
 async function mapsApi(): Promise<MapsApi> {
   const key = import.meta.env.VITE_MAPS_KEY ?? ''
@@ -21,15 +20,16 @@ async function mapsApi(): Promise<MapsApi> {
 async function start(): Promise<void> {
   const container = document.getElementById('map')
   if (!container) return
+  const language = new URL(window.location.href).searchParams.get('language')
   await initMap({
     href: window.location.href,
     container,
     locate: () => webViewPosition(),
     maps: await mapsApi(),
-    // The member's language is the app's, which shares this page's storage.
+    // The app names the member's language in the page's address.
     names: {
-      zoomIn: appName(webStorage().get('language'), 'map_zoomIn'),
-      zoomOut: appName(webStorage().get('language'), 'map_zoomOut'),
+      zoomIn: appName(language, 'map_zoomIn'),
+      zoomOut: appName(language, 'map_zoomOut'),
     },
     post: (message) => postToApp(message),
   })
