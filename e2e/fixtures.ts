@@ -46,6 +46,7 @@ export const test = base.extend<AppFixtures>({
       window.__simulator = settings
     }, device)
     if (member) await startSignedIn(page, request, member)
+    await checkEveryPopup(page)
     await use(page)
   },
 })
@@ -113,6 +114,32 @@ export async function expectAccessible(page: Page): Promise<void> {
       (violation) => `${violation.id}: ${violation.nodes.map((node) => node.html.slice(0, 160)).join(', ')}`,
     )
   expect(findings, 'serious or critical accessibility findings').toEqual([])
+}
+
+const CHECKED = 'data-e2e-checked'
+
+/**
+ * Runs the accessibility check on every pop-up the test opens (toasts aside): at the first action
+ * while it shows, once for each opening. A closed pop-up loses its mark, so it is checked again when
+ * it opens again.
+ */
+async function checkEveryPopup(page: Page): Promise<void> {
+  await page.addInitScript((mark) => {
+    new MutationObserver((changes) => {
+      for (const change of changes) {
+        const box = change.target as HTMLElement
+        if (box.hasAttribute(mark) && box.style.display === 'none') box.removeAttribute(mark)
+      }
+    }).observe(document, { attributes: true, attributeFilter: ['style'], subtree: true })
+  }, CHECKED)
+  await page.addLocatorHandler(
+    page.locator(`.van-popup:not(.van-toast):not([${CHECKED}]):visible`).first(),
+    async (box) => {
+      await box.evaluate((element, mark) => element.setAttribute(mark, ''), CHECKED)
+      await expectAccessible(page)
+    },
+    { noWaitAfter: true },
+  )
 }
 
 /** A real picture file of our own (a small checked PNG) for uploads. */
