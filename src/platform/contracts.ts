@@ -166,11 +166,17 @@ export interface ChooseImageOptions {
   compressed?: boolean
 }
 
+/** What a screen reader hears in the previewer: its close controls, and the pictures. */
+export interface PreviewNames {
+  close: string
+  picture: string
+}
+
 export interface MediaService {
   /** Opens the camera-and-album picker; resolves with the picked pictures, none when cancelled. */
   chooseImage(options: ChooseImageOptions): Promise<PickedPicture[]>
   /** Shows pictures full screen, starting at `current`. */
-  previewImage(urls: string[], current: number): void
+  previewImage(urls: string[], current: number, names: PreviewNames): void
 }
 
 export interface UploadRequest {
