@@ -3,7 +3,7 @@ import { createTextLookup, setLocale } from '@/store/texts'
 import en from './en'
 import tc from './tc'
 import cn from './cn'
-import { APP_NAMES, appName } from './app-names'
+import { APP_NAMES, appName, showFieldName } from './app-names'
 
 describe('app names', () => {
   beforeEach(() => {
@@ -29,6 +29,15 @@ describe('app names', () => {
   ])('follow the locale %s', (locale, back) => {
     setLocale(locale)
     expect(appName('back')).toBe(back)
+  })
+
+  it.each([
+    ['en', 'Password', 'Show Password'],
+    ['tc', '密碼', '顯示密碼'],
+    ['cn', '密码', '显示密码'],
+  ])('name the show button of a field in %s', (locale, field, name) => {
+    setLocale(locale)
+    expect(showFieldName(field)).toBe(name)
   })
 
   it('change with the locale at the next read', () => {

@@ -13,7 +13,7 @@ export interface AppNames {
   nextCard: string
   qrCode: string
   filter: string
-  /** Put before a field's label on the button that shows what is typed in it. */
+  /** The name of the button that shows what is typed in a field; "{field}" stands for its label. */
   show: string
   /** The picture shown full screen by the previewer. */
   picture: string
@@ -28,7 +28,7 @@ const en: AppNames = {
   nextCard: 'Next card',
   qrCode: 'QR code',
   filter: 'Filter',
-  show: 'Show',
+  show: 'Show {field}',
   picture: 'Picture',
 }
 
@@ -39,7 +39,7 @@ const tc: AppNames = {
   nextCard: '下一張卡',
   qrCode: '二維碼',
   filter: '篩選',
-  show: '顯示',
+  show: '顯示{field}',
   picture: '圖片',
 }
 
@@ -50,7 +50,7 @@ const cn: AppNames = {
   nextCard: '下一张卡',
   qrCode: '二维码',
   filter: '筛选',
-  show: '显示',
+  show: '显示{field}',
   picture: '图片',
 }
 
@@ -61,4 +61,9 @@ export function appName(key: AppNameKey): string {
   const locale = getLocale()
   const names = Object.hasOwn(APP_NAMES, locale) ? APP_NAMES[locale as LocaleCode] : en
   return names[key]
+}
+
+/** The name of the button that shows what is typed in the field labelled `field`. */
+export function showFieldName(field: string): string {
+  return appName('show').replace('{field}', field)
 }
