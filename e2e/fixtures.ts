@@ -100,6 +100,17 @@ export async function demoLog(request: APIRequestContext, path?: string) {
   return path ? log.filter((entry) => entry.path === path) : log
 }
 
+type AxeResults = Awaited<ReturnType<AxeBuilder['analyze']>>
+
+/** The serious and critical findings of an accessibility check, each with the start of its elements. */
+function seriousFindings(results: AxeResults): string[] {
+  return results.violations
+    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+    .map(
+      (violation) => `${violation.id}: ${violation.nodes.map((node) => node.html.slice(0, 160)).join(', ')}`,
+    )
+}
+
 /** Fails on serious and critical accessibility findings of what the page shows now. */
 export async function expectAccessible(page: Page): Promise<void> {
   // Colours are judged once pop-ups and pages have finished fading in.
@@ -108,35 +119,49 @@ export async function expectAccessible(page: Page): Promise<void> {
   )
   // Toasts are passing messages, read out as a status and gone again: their fade is no finding.
   const results = await new AxeBuilder({ page }).exclude('.van-toast').analyze()
-  const findings = results.violations
-    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .map(
-      (violation) => `${violation.id}: ${violation.nodes.map((node) => node.html.slice(0, 160)).join(', ')}`,
-    )
-  expect(findings, 'serious or critical accessibility findings').toEqual([])
+  expect(seriousFindings(results), 'serious or critical accessibility findings').toEqual([])
 }
 
 const CHECKED = 'data-e2e-checked'
 
 /**
- * Runs the accessibility check on every pop-up the test opens (toasts aside): at the first action
- * while it shows, once for each opening. A closed pop-up loses its mark, so it is checked again when
- * it opens again.
+ * Runs the accessibility check on every pop-up the test opens (toasts aside), on the pop-up and its
+ * overlay: at the first action or assertion while it shows, once for each opening. A closed pop-up
+ * loses its mark, so it is checked again when it opens again. Its fade is run to its end first; a
+ * pop-up shown while the test holds the page's clock still is not checked.
  */
+async function pageTimersRun(page: Page): Promise<boolean> {
+  const tick = page.evaluate(() => new Promise<boolean>((resolve) => setTimeout(() => resolve(true), 0)))
+  return Promise.race([tick, new Promise<boolean>((resolve) => setTimeout(() => resolve(false), 300))])
+}
+
 async function checkEveryPopup(page: Page): Promise<void> {
   await page.addInitScript((mark) => {
     new MutationObserver((changes) => {
       for (const change of changes) {
         const box = change.target as HTMLElement
-        if (box.hasAttribute(mark) && box.style.display === 'none') box.removeAttribute(mark)
+        if (box.hasAttribute(mark) && box.style.display === 'none') {
+          box.removeAttribute(mark)
+          box.previousElementSibling?.removeAttribute(mark)
+        }
       }
     }).observe(document, { attributes: true, attributeFilter: ['style'], subtree: true })
   }, CHECKED)
   await page.addLocatorHandler(
     page.locator(`.van-popup:not(.van-toast):not([${CHECKED}]):visible`).first(),
     async (box) => {
-      await box.evaluate((element, mark) => element.setAttribute(mark, ''), CHECKED)
-      await expectAccessible(page)
+      await box.evaluate((element, mark) => {
+        element.setAttribute(mark, '')
+        const overlay = element.previousElementSibling
+        if (overlay?.classList.contains('van-overlay')) overlay.setAttribute(mark, '')
+        for (const animation of document.getAnimations()) {
+          if (animation.effect?.getComputedTiming().iterations !== Infinity) animation.finish()
+        }
+      }, CHECKED)
+      // The check runs on the page's timers: while the test holds its clock still it cannot run.
+      if (!(await pageTimersRun(page))) return
+      const results = await new AxeBuilder({ page }).include(`[${CHECKED}]`).analyze()
+      expect(seriousFindings(results), 'serious or critical accessibility findings in a pop-up').toEqual([])
     },
     { noWaitAfter: true },
   )
