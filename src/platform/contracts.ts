@@ -60,8 +60,8 @@ export interface UiService {
   showToast(options: ToastOptions): void
   hideToast(): void
   showModal(options: ModalOptions): Promise<ModalResult>
-  /** The one waiting indicator of the app; any hide closes it. */
-  showWaiting(): void
+  /** The one waiting indicator of the app, with `title` under its spinner when given; any hide closes it. */
+  showWaiting(title?: string): void
   hideWaiting(): void
 }
 

@@ -45,6 +45,8 @@ export interface TestPlatform extends Platform {
   waitingVisible: boolean
   /** How often the waiting indicator was shown. */
   waitingShown: number
+  /** The text of each showing of the waiting indicator, in order (undefined: none). */
+  waitingTitles: (string | undefined)[]
   pushClientId: string
   /** A failure of the push client id, when set. */
   pushClientIdError?: Error
@@ -98,6 +100,7 @@ export function createTestPlatform(): TestPlatform {
     scansOpened: 0,
     waitingVisible: false,
     waitingShown: 0,
+    waitingTitles: [],
     pushClientId: 'test-push-client',
     permission: 'granted',
     settingsAnswer: 'opened',
@@ -121,9 +124,10 @@ export function createTestPlatform(): TestPlatform {
         platform.modals.push(options)
         return Promise.resolve(platform.modalAnswers.shift() ?? { confirm: true, cancel: false })
       },
-      showWaiting: () => {
+      showWaiting: (title) => {
         platform.waitingVisible = true
         platform.waitingShown++
+        platform.waitingTitles.push(title)
       },
       hideWaiting: () => {
         platform.waitingVisible = false
