@@ -118,7 +118,7 @@ for (const language of ['en-US', 'zh-HK']) {
 
       // A reward's detail with its order bar.
       const gift = await open(page, 'pages/gift/gift')
-      await gift.locator('.gift__list button, .gift__item').first().click()
+      await gift.locator('.gift__tile').first().click()
       await onRoute(page, 'pages/details/details')
       expect(await coveredAtEnd(page, 'pages/details/details'), 'details').toEqual([])
     })
