@@ -5,10 +5,13 @@ import { settled } from './screen'
 /** Where the screenshots of the pop-ups go when SHOTS names a folder (for looking at them). */
 const SHOTS = process.env.SHOTS
 
-async function open(page: Page, route: string): Promise<Locator> {
+async function open(page: Page, route: string, query: Record<string, string> = {}): Promise<Locator> {
   await page.goto('/')
   await openRoutes(page)
-  await page.evaluate((target) => window.__app?.open(target, {}, 'reLaunch'), route)
+  await page.evaluate(({ target, values }) => window.__app?.open(target, values, 'reLaunch'), {
+    target: route,
+    values: query,
+  })
   await onRoute(page, route)
   return page.locator(`.page-host[data-route="${route}"]`).last()
 }
@@ -70,6 +73,28 @@ for (const [locale, language] of LANGUAGES) {
         const language = await expectBox(page, '.set-up__pop', 600, 40, shot('language'))
         await language.locator('.set-up__button').first().click()
         await expect(language).toBeHidden()
+        await settings
+          .locator('button.set-up__row')
+          .filter({ hasText: /Terms and Conditions|條款/ })
+          .click()
+        const terms = await expectBox(page, '.terms-popup', 650, 0, shot('terms'))
+        await expect(terms.locator('.terms-popup__content')).not.toBeEmpty()
+        await terms.locator('.app-popup__close').click()
+        await expect(terms).toBeHidden()
+      })
+
+      test('the registration welcome and the picture check', async ({ page }) => {
+        await open(page, 'pages/index/index', { bind: '2' })
+        const welcome = await expectBox(page, '.home__popup', 600, 0, shot('welcome'))
+        await welcome.locator('.home__close').click()
+        await expect(welcome).toBeHidden()
+        const form = await open(page, 'pages/register/register')
+        await form.getByRole('textbox', { name: /^(Mobile No\.|手機號碼)$/ }).fill('68880001')
+        await form.locator('.register__send').click()
+        const puzzle = await expectBox(page, '.puzzle-popup', 560, 0, shot('puzzle'))
+        await expect(puzzle.locator('canvas, img').first()).toBeVisible()
+        await puzzle.locator('.app-popup__close').click()
+        await expect(puzzle).toBeHidden()
       })
 
       test('the records gate notice', async ({ page }) => {
