@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
-import { test, expect, onRoute, openRoutes, DEMO_MEMBER } from './fixtures'
+import { test, expect, onRoute, openRoutes, pickPicture, DEMO_MEMBER } from './fixtures'
 
 test.use({ viewport: { width: 360, height: 640 }, member: DEMO_MEMBER })
 
@@ -140,6 +140,43 @@ for (const language of ['en-US', 'zh-HK']) {
         elements.map((element) => element.getBoundingClientRect().top),
       )
       expect(new Set(tops).size, 'the three status boxes on one line').toBe(1)
+    })
+
+    test('small controls are at least 24 px square to tap', async ({ page }) => {
+      await page.goto('/')
+      await openRoutes(page)
+      const targets: [string, string][] = [
+        ['pages/register/register', '.register__terms input, .register__link, .register__code'],
+        ['pages/login/login', '.login__country'],
+        ['pages/giftcertificates/giftcertificates', '.van-checkbox'],
+        ['pages/map/location', '.location__name, .station-card__phone--call'],
+        ['pages/myAccount/supplement/supplement', '.consent-line__box, .consent-line__link'],
+      ]
+      for (const [route, selector] of targets) {
+        const controls = (await open(page, route)).locator(selector)
+        await expect(controls.first()).toBeVisible()
+        const sizes = await controls.evaluateAll((elements) =>
+          elements.map((element) => {
+            const rect = element.getBoundingClientRect()
+            return { control: element.className || element.tagName, width: rect.width, height: rect.height }
+          }),
+        )
+        const small = sizes.filter((size) => size.width < 23.5 || size.height < 23.5)
+        expect(small, route).toEqual([])
+      }
+
+      // The delete mark of a picture, once one is picked, and the pick-up station's phone.
+      const form = await open(page, 'pages/myAccount/invitation/invitation')
+      await form.getByRole('textbox').nth(1).fill('FLEET2027')
+      await form.getByRole('textbox').nth(1).blur()
+      await pickPicture(page, form.locator('.attachment-area__upload'))
+      const mark = await form.locator('.picture-list__delete').first().boundingBox()
+      expect(Math.min(mark?.width ?? 0, mark?.height ?? 0)).toBeGreaterThanOrEqual(23.5)
+      const orders = await open(page, 'pages/order/order')
+      const row = orders.locator('.order-row', { hasText: 'Thermal Mug' })
+      await row.getByRole('button', { name: 'Thermal Mug', exact: true }).click()
+      const phone = await row.locator('[data-test="phone"]').first().boundingBox()
+      expect(phone?.height ?? 0).toBeGreaterThanOrEqual(23.5)
     })
   })
 }
