@@ -5,6 +5,8 @@ import { settled } from './screen'
 /** Where the screenshots of the pop-ups go when SHOTS names a folder (for looking at them). */
 const SHOTS = process.env.SHOTS
 
+const host = (page: Page, route: string) => page.locator(`.page-host[data-route="${route}"]`).last()
+
 async function open(page: Page, route: string, query: Record<string, string> = {}): Promise<Locator> {
   await page.goto('/')
   await openRoutes(page)
@@ -149,6 +151,35 @@ for (const [locale, language] of LANGUAGES) {
         const failure = await expectBox(page, '.verify__failure', 600, 40, shot('verify-failure'))
         await failure.locator('.app-popup__close').click()
         await expect(failure).toBeHidden()
+      })
+
+      test('the card-unbind question and password', async ({ page }) => {
+        const account = await open(page, 'pages/myAccount/myAccount')
+        const next = account.locator('.account__arrow--right:not(.account__add)')
+        await next.click()
+        await expect(account.locator('canvas.qr-view')).toHaveAttribute('data-text', '810012345678')
+        await next.click()
+        await account.locator('.account__unbind').click()
+        const question = await expectBox(page, '.confirm-popup', 600, 40, shot('unbind-question'))
+        await question.locator('.confirm-popup__yes').click()
+        const password = page.locator('.van-popup.account__pop:visible')
+        await expect(password.locator('input[type="password"]')).toBeVisible()
+        await expectBox(page, '.account__pop', 560, 0, shot('unbind-password'))
+        await password.locator('.app-popup__close').click()
+        await expect(password).toBeHidden()
+      })
+
+      test('the pre-order delivery choice', async ({ page }) => {
+        const gift = await open(page, 'pages/gift/gift')
+        await gift.getByRole('tab').nth(1).click()
+        await gift.locator('[data-tab="1"] .gift__tile').first().click()
+        await onRoute(page, 'pages/details/preDetails')
+        const preorder = host(page, 'pages/details/preDetails')
+        await preorder.locator('.van-stepper__plus').click()
+        await preorder.locator('.detail-frame__order').click()
+        const choice = await expectBox(page, '.pre-details__popup', 620, 0, shot('delivery'))
+        await choice.locator('.app-popup__close').click()
+        await expect(choice).toBeHidden()
       })
 
       test('the previewer covers the screen', async ({ page }) => {
