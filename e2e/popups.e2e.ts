@@ -182,6 +182,19 @@ for (const [locale, language] of LANGUAGES) {
         await expect(choice).toBeHidden()
       })
 
+      test('the redemption success', async ({ page }) => {
+        const gift = await open(page, 'pages/gift/gift')
+        await gift.locator('.gift__tile').first().click()
+        await onRoute(page, 'pages/details/details')
+        const reward = host(page, 'pages/details/details')
+        await reward.locator('.van-stepper__plus').click()
+        await reward.locator('.detail-frame__order').click()
+        await onRoute(page, 'pages/order/order')
+        const success = await expectBox(page, '.success-popup', 600, 40, shot('success'))
+        await success.locator('.app-popup__close').click()
+        await expect(success).toBeHidden()
+      })
+
       test('the previewer covers the screen', async ({ page }) => {
         const records = await open(page, 'pages/apply/apply')
         await records.locator('.record-card').nth(3).locator('.record-card__content').click()
