@@ -42,7 +42,7 @@ test('a member filters the coupons and shows an available one as a timed QR code
 
   const voucher = coupons.getByRole('button', { name: /HK\$10 C-store Voucher/ })
   await voucher.click()
-  const popup = page.locator('.coupon-qr')
+  const popup = page.locator('.qr-popup')
   await expect(popup).toBeVisible()
   const [asked] = await demoLog(request, 'ui/app/coupon/getEcouponQrcode/')
   expect(asked?.query).toEqual({ stocklistid: 'SL70016' })

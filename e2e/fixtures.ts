@@ -46,6 +46,7 @@ export const test = base.extend<AppFixtures>({
       window.__simulator = settings
     }, device)
     if (member) await startSignedIn(page, request, member)
+    await checkEveryPopup(page)
     await use(page)
   },
 })
@@ -141,6 +142,17 @@ export async function expectUniqueIds(page: Page): Promise<void> {
   })
 }
 
+type AxeResults = Awaited<ReturnType<AxeBuilder['analyze']>>
+
+/** The serious and critical findings of an accessibility check, each with the start of its elements. */
+function seriousFindings(results: AxeResults): string[] {
+  return results.violations
+    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+    .map(
+      (violation) => `${violation.id}: ${violation.nodes.map((node) => node.html.slice(0, 160)).join(', ')}`,
+    )
+}
+
 /**
  * Fails on serious and critical accessibility findings of what the page shows now, and on element
  * ids that are not unique in the whole document (axe judges only some of those).
@@ -152,13 +164,53 @@ export async function expectAccessible(page: Page): Promise<void> {
   )
   // Toasts are passing messages, read out as a status and gone again: their fade is no finding.
   const results = await new AxeBuilder({ page }).exclude('.van-toast').analyze()
-  const findings = results.violations
-    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .map(
-      (violation) => `${violation.id}: ${violation.nodes.map((node) => node.html.slice(0, 160)).join(', ')}`,
-    )
-  expect(findings, 'serious or critical accessibility findings').toEqual([])
+  expect(seriousFindings(results), 'serious or critical accessibility findings').toEqual([])
   await expectUniqueIds(page)
+}
+
+const CHECKED = 'data-e2e-checked'
+
+/**
+ * Runs the accessibility check on every pop-up the test opens (toasts aside), on the pop-up and its
+ * overlay: at the first action or assertion while it shows, once for each opening. A closed pop-up
+ * loses its mark, so it is checked again when it opens again. Its fade is run to its end first; a
+ * pop-up shown while the test holds the page's clock still is not checked.
+ */
+async function pageTimersRun(page: Page): Promise<boolean> {
+  const tick = page.evaluate(() => new Promise<boolean>((resolve) => setTimeout(() => resolve(true), 0)))
+  return Promise.race([tick, new Promise<boolean>((resolve) => setTimeout(() => resolve(false), 300))])
+}
+
+async function checkEveryPopup(page: Page): Promise<void> {
+  await page.addInitScript((mark) => {
+    new MutationObserver((changes) => {
+      for (const change of changes) {
+        const box = change.target as HTMLElement
+        if (box.hasAttribute(mark) && box.style.display === 'none') {
+          box.removeAttribute(mark)
+          box.previousElementSibling?.removeAttribute(mark)
+        }
+      }
+    }).observe(document, { attributes: true, attributeFilter: ['style'], subtree: true })
+  }, CHECKED)
+  await page.addLocatorHandler(
+    page.locator(`.van-popup:not(.van-toast):not([${CHECKED}]):visible`).first(),
+    async (box) => {
+      await box.evaluate((element, mark) => {
+        element.setAttribute(mark, '')
+        const overlay = element.previousElementSibling
+        if (overlay?.classList.contains('van-overlay')) overlay.setAttribute(mark, '')
+        for (const animation of document.getAnimations()) {
+          if (animation.effect?.getComputedTiming().iterations !== Infinity) animation.finish()
+        }
+      }, CHECKED)
+      // The check runs on the page's timers: while the test holds its clock still it cannot run.
+      if (!(await pageTimersRun(page))) return
+      const results = await new AxeBuilder({ page }).include(`[${CHECKED}]`).analyze()
+      expect(seriousFindings(results), 'serious or critical accessibility findings in a pop-up').toEqual([])
+    },
+    { noWaitAfter: true },
+  )
 }
 
 /** A real picture file of our own (a small checked PNG) for uploads. */

@@ -48,10 +48,10 @@ describe('picture attachments', () => {
     expect(area.wrapper.text()).not.toContain('Upload Receipt')
 
     await area.wrapper.findAll('.picture-list__delete')[1]!.trigger('click')
-    await area.wrapper.find('.attachment-area__no').trigger('click')
+    await area.wrapper.find('.attachment-area .confirm-popup__no').trigger('click')
     expect(area.attachments().fileItem.value).toHaveLength(3)
     await area.wrapper.findAll('.picture-list__delete')[1]!.trigger('click')
-    await area.wrapper.find('.attachment-area__yes').trigger('click')
+    await area.wrapper.find('.attachment-area .confirm-popup__yes').trigger('click')
     expect(area.attachments().urls.value.slice(0, 1)).toEqual(['https://a.test/1.png'])
     expect(area.attachments().urls.value[1]).toMatch(/\/demo-files\/up\//)
     expect(area.button().exists()).toBe(true)

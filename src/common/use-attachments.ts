@@ -1,6 +1,7 @@
 import { computed, ref, type Ref } from 'vue'
 import { requestUrl } from '@/api/endpoints'
-import { chooseImage as pickImage, previewImage } from '@/platform/media'
+import { chooseImage as pickImage } from '@/platform/media'
+import { showPictures } from './preview'
 import { uploadPicture } from '@/platform/upload'
 import type { FileEntry } from './card-application'
 
@@ -50,7 +51,7 @@ export function useAttachments(options: AttachmentOptions) {
   }
 
   function viewImage(index: number): void {
-    previewImage(urls.value, options.previewFromFirst ? 0 : index)
+    showPictures(urls.value, options.previewFromFirst ? 0 : index)
   }
 
   function delFileItem(index: number): void {

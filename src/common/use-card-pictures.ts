@@ -1,6 +1,7 @@
 import { computed, reactive, ref, toRaw, type Ref } from 'vue'
 import { requestUrl } from '@/api/endpoints'
-import { chooseImage, previewImage } from '@/platform/media'
+import { chooseImage } from '@/platform/media'
+import { showPictures } from './preview'
 import { showToast } from '@/platform/ui'
 import { uploadPicture } from '@/platform/upload'
 import { useTexts } from '@/store/texts'
@@ -127,7 +128,7 @@ export function useCardPictures<Row extends PictureRow>(options: CardPictureOpti
   function ViewAdress(index: number): void {
     // The detail page leaves its address thumbnails without a preview.
     if (mode === 'detail') return
-    previewImage(
+    showPictures(
       applyAddressFileList.value.map((entry) => entry.fileurl),
       index,
     )
@@ -136,7 +137,7 @@ export function useCardPictures<Row extends PictureRow>(options: CardPictureOpti
   function ViewImage(index: number, picture: number): void {
     const row = rowAt(index)
     if (!row) return
-    previewImage(
+    showPictures(
       filesOf(row).map((entry) => entry.fileurl),
       picture,
     )

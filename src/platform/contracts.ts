@@ -60,8 +60,8 @@ export interface UiService {
   showToast(options: ToastOptions): void
   hideToast(): void
   showModal(options: ModalOptions): Promise<ModalResult>
-  /** The one waiting indicator of the app; any hide closes it. */
-  showWaiting(): void
+  /** The one waiting indicator of the app, with `title` under its spinner when given; any hide closes it. */
+  showWaiting(title?: string): void
   hideWaiting(): void
 }
 
@@ -166,11 +166,17 @@ export interface ChooseImageOptions {
   compressed?: boolean
 }
 
+/** What a screen reader hears in the previewer: its close controls, and the pictures. */
+export interface PreviewNames {
+  close: string
+  picture: string
+}
+
 export interface MediaService {
   /** Opens the camera-and-album picker; resolves with the picked pictures, none when cancelled. */
   chooseImage(options: ChooseImageOptions): Promise<PickedPicture[]>
   /** Shows pictures full screen, starting at `current`. */
-  previewImage(urls: string[], current: number): void
+  previewImage(urls: string[], current: number, names: PreviewNames): void
 }
 
 export interface UploadRequest {

@@ -9,5 +9,5 @@ export const showToast = (options: ToastOptions): void => activePlatform().ui.sh
 export const hideToast = (): void => activePlatform().ui.hideToast()
 export const showModal = (options: ModalOptions): Promise<ModalResult> =>
   activePlatform().ui.showModal(options)
-export const showWaiting = (): void => activePlatform().ui.showWaiting()
+export const showWaiting = (title?: string): void => activePlatform().ui.showWaiting(title)
 export const hideWaiting = (): void => activePlatform().ui.hideWaiting()

@@ -10,7 +10,7 @@ import { LocationError, type Datum } from '@/platform/location'
 import type { QrDrawOptions } from '@/platform/qr'
 import type { ScanResult } from '@/platform/scanner'
 import type { DeviceSettings } from '@/platform/web/system'
-import type { PickedPicture } from '@/platform/media'
+import type { PickedPicture, PreviewNames } from '@/platform/media'
 import { webHttp } from '@/platform/web/http'
 import { webUpload } from '@/platform/web/upload'
 import { webStorage } from '@/platform/web/storage'
@@ -30,6 +30,8 @@ export interface TestPlatform extends Platform {
   scrolls: { scrollTop: number; durationMs: number }[]
   /** Pictures handed to the previewer, with the one it started at. */
   previews: { urls: string[]; current: number }[]
+  /** The names each preview was opened with, in the order of `previews`. */
+  previewNames: PreviewNames[]
   /** What the next picker openings give, one list per opening; an opening with none left is cancelled. */
   picks: PickedPicture[][]
   /** How the picker was opened, each time. */
@@ -43,6 +45,8 @@ export interface TestPlatform extends Platform {
   waitingVisible: boolean
   /** How often the waiting indicator was shown. */
   waitingShown: number
+  /** The text of each showing of the waiting indicator, in order (undefined: none). */
+  waitingTitles: (string | undefined)[]
   pushClientId: string
   /** A failure of the push client id, when set. */
   pushClientIdError?: Error
@@ -88,6 +92,7 @@ export function createTestPlatform(): TestPlatform {
     opened: [],
     scrolls: [],
     previews: [],
+    previewNames: [],
     picks: [],
     pickerOpenings: [],
     qrDrawings: [],
@@ -95,6 +100,7 @@ export function createTestPlatform(): TestPlatform {
     scansOpened: 0,
     waitingVisible: false,
     waitingShown: 0,
+    waitingTitles: [],
     pushClientId: 'test-push-client',
     permission: 'granted',
     settingsAnswer: 'opened',
@@ -118,9 +124,10 @@ export function createTestPlatform(): TestPlatform {
         platform.modals.push(options)
         return Promise.resolve(platform.modalAnswers.shift() ?? { confirm: true, cancel: false })
       },
-      showWaiting: () => {
+      showWaiting: (title) => {
         platform.waitingVisible = true
         platform.waitingShown++
+        platform.waitingTitles.push(title)
       },
       hideWaiting: () => {
         platform.waitingVisible = false
@@ -171,7 +178,10 @@ export function createTestPlatform(): TestPlatform {
         platform.pickerOpenings.push(options)
         return Promise.resolve(platform.picks.shift() ?? [])
       },
-      previewImage: (urls, current) => void platform.previews.push({ urls, current }),
+      previewImage: (urls, current, names) => {
+        platform.previews.push({ urls, current })
+        platform.previewNames.push(names)
+      },
     },
     upload: webUpload(demoFetch(backEnd)),
     location: {

@@ -32,6 +32,26 @@ describe('page frame', () => {
     wrapper.unmount()
   })
 
+  it.each([
+    ['en', 'Back'],
+    ['tc', '返回'],
+  ])(
+    'names the back buttons of the header and the fixed bar in %s; each goes back once',
+    async (locale, name) => {
+      let exits = 0
+      const { wrapper, hooks } = await mountPage(page({ title: 'T', threshold: 40, exit: () => exits++ }), {
+        locale,
+      })
+      hooks.fire('pageScroll', { scrollTop: 41 })
+      await nextTick()
+      const backs = wrapper.findAll(`button[aria-label="${name}"]`)
+      expect(backs).toHaveLength(2)
+      await wrapper.get(`.van-nav-bar button[aria-label="${name}"]`).trigger('click')
+      expect(exits).toBe(1)
+      wrapper.unmount()
+    },
+  )
+
   it('draws no back button on tab pages', async () => {
     const { wrapper } = await mountPage(page({ title: 'T', back: false }))
     expect(wrapper.find('button').exists()).toBe(false)

@@ -100,7 +100,7 @@ describe('switching biometric sign-in', () => {
     const wrapper = await open()
     await toggle(wrapper)
     await wrapper.find('.soter-switch__input').setValue('Demo1234')
-    await wrapper.find('.soter-switch__close').trigger('click')
+    await wrapper.find('.app-popup__close').trigger('click')
     expect(isOn(wrapper)).toBe(false)
     expect(popShown(wrapper)).toBe(false)
     expect(getStorage('sotorStatus')).toBeUndefined()

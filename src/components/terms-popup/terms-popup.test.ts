@@ -47,7 +47,7 @@ describe('terms pop-up', () => {
     expect(sent()).toEqual([{ termsType: 1 }])
     expect(wrapper.find('.terms-popup__title').text()).toBe('TARVELO PLUS App Terms & Conditions')
     expect(wrapper.find('.terms-popup__content').text()).toContain('1. About these terms')
-    await wrapper.find('.terms-popup__close').trigger('click')
+    await wrapper.find('.app-popup__close').trigger('click')
     expect((wrapper.vm as unknown as { servicepop: boolean }).servicepop).toBe(false)
     wrapper.unmount()
   })

@@ -4,7 +4,7 @@ import { drawnMaps } from './maps/drawn'
 import { loadTiledMaps } from './maps/tiled'
 import type { MapsApi } from './maps/types'
 import { postToApp, webViewPosition } from './position'
-import { appName } from '@/lang/app-names'
+import { appNameIn } from '@/lang/app-names'
 
 async function mapsApi(): Promise<MapsApi> {
   const key = import.meta.env.VITE_MAPS_KEY ?? ''
@@ -28,8 +28,8 @@ async function start(): Promise<void> {
     maps: await mapsApi(),
     // The app names the member's language in the page's address.
     names: {
-      zoomIn: appName(language, 'map_zoomIn'),
-      zoomOut: appName(language, 'map_zoomOut'),
+      zoomIn: appNameIn(language, 'zoomIn'),
+      zoomOut: appNameIn(language, 'zoomOut'),
     },
     post: (message) => postToApp(message),
   })

@@ -213,7 +213,7 @@ describe('change-of-card-data application', () => {
     expect(page.find('.attachment-area__upload').text()).toBe('VR Doc.')
     await kind(page, 0)
     await page.find('.picture-list__delete').trigger('click')
-    await page.find('.attachment-area__yes').trigger('click')
+    await page.find('.attachment-area .confirm-popup__yes').trigger('click')
     expect(page.findAll('.picture-list__img')).toHaveLength(2)
     expect(page.find('.attachment-area__upload').exists()).toBe(true)
     page.unmount()

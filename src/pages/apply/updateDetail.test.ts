@@ -133,7 +133,7 @@ describe('change application detail', () => {
     const { wrapper: page } = await open('CH2011', '01', true)
     for (let left = 2; left > 0; left--) {
       await page.find('.picture-list__delete').trigger('click')
-      await page.find('.attachment-area__yes').trigger('click')
+      await page.find('.attachment-area .confirm-popup__yes').trigger('click')
     }
     await submitButton(page).trigger('click')
     expect(page.find('.attachment-area__tip').text()).toBe('Upload Proof of Address')

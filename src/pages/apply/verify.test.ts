@@ -139,7 +139,7 @@ describe('card and plate verification', () => {
         }),
       ]),
     )
-    await popup.find('.verify__close').trigger('click')
+    await popup.find('.app-popup__close').trigger('click')
     expect(page.find('.verify__failure').isVisible()).toBe(false)
     expect(field(page, 'plate').element.value).toBe('FL1001')
     page.unmount()

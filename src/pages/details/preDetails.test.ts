@@ -117,7 +117,7 @@ describe('pre-order delivery', () => {
     expect(popupShown()).toBe(true)
     expect(sent(ORDER)).toEqual([])
     // Closing keeps the line; a reopening shows it again.
-    await w().find('.pre-details__close').trigger('click')
+    await w().find('.app-popup__close').trigger('click')
     await openPopup()
     expect(errorLine()).toBe(tip)
   })

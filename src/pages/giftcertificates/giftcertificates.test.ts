@@ -37,7 +37,7 @@ const checked = (page: Page) =>
     .findAll('.van-checkbox')
     .map((box) => box.attributes('aria-checked') === 'true')
 const popupOpen = () => {
-  const popup = document.querySelector<HTMLElement>('.coupon-qr')
+  const popup = document.querySelector<HTMLElement>('.qr-popup')
   return popup !== null && popup.style.display !== 'none'
 }
 const timeText = () => document.querySelector('[data-test="time"]')?.textContent?.trim()
@@ -214,7 +214,7 @@ describe('e-coupon QR code', () => {
     await vi.advanceTimersByTimeAsync(1046_000)
     expect(timeText()).toBe('Remaining Valid Time 12:34')
     const running = vi.getTimerCount()
-    document.querySelector<HTMLButtonElement>('.coupon-qr__close')!.click()
+    document.querySelector<HTMLButtonElement>('.qr-popup .app-popup__close')!.click()
     await flushPromises()
     expect(timeText()).toBe('Remaining Valid Time')
     expect(vi.getTimerCount()).toBe(running - 1)

@@ -200,7 +200,7 @@ describe('messages tab: deleting a private message', () => {
     const page = await privateTab()
     await page.wrapper.findAll('.news__delete')[0]!.trigger('click')
     expect(confirmShown(page.wrapper)).toBe(true)
-    const yes = page.wrapper.findAll('.news__yes')[0]!
+    const yes = page.wrapper.findAll('.confirm-popup__yes')[0]!
     await yes.trigger('click')
     await yes.trigger('click')
     await flushPromises()
@@ -218,14 +218,14 @@ describe('messages tab: deleting a private message', () => {
       path: 'ui/app/itm/privateMessage/remove/PM0001',
       body: { success: false, retCode: '1001', msg: '', data: null },
     })
-    await page.wrapper.findAll('.news__yes')[0]!.trigger('click')
+    await page.wrapper.findAll('.confirm-popup__yes')[0]!.trigger('click')
     await flushPromises()
     expect(testPlatform().toasts.map((toast) => toast.title)).toEqual(['删除失败'])
     expect(confirmShown(page.wrapper)).toBe(false)
 
     await page.wrapper.findAll('.news__delete')[0]!.trigger('click')
     await testPlatform().script({ path: 'ui/app/itm/privateMessage/remove/PM0001', drop: true })
-    await page.wrapper.findAll('.news__yes')[0]!.trigger('click')
+    await page.wrapper.findAll('.confirm-popup__yes')[0]!.trigger('click')
     await flushPromises()
     expect(confirmShown(page.wrapper)).toBe(true)
     expect(

@@ -156,7 +156,7 @@ describe('rating', () => {
     await page.get('.score-submit__button').trigger('click')
     await flushPromises()
     expect(navigateBack).not.toHaveBeenCalled()
-    document.querySelector<HTMLButtonElement>('.success-popup__close')!.click()
+    document.querySelector<HTMLButtonElement>('.success-popup .app-popup__close')!.click()
     await flushPromises()
     expect(navigateBack).toHaveBeenCalledWith(1)
     page.unmount()

@@ -27,6 +27,9 @@ export function closeToast(): void {
   kitCloseToast()
 }
 
+/** The modal's confirm text: the app's brown, 6.9:1 on the modal's white. */
+const MODAL_CONFIRM_COLOR = '#7a5c1f'
+
 export async function dialog(options: ModalOptions): Promise<ModalResult> {
   const show = options.showCancel === false ? showDialog : showConfirmDialog
   try {
@@ -36,11 +39,20 @@ export async function dialog(options: ModalOptions): Promise<ModalResult> {
       confirmButtonText: options.confirmText,
       cancelButtonText: options.cancelText,
       className: 'app-modal',
+      // The kit's own blue is too faint on white to read (3:1).
+      confirmButtonColor: MODAL_CONFIRM_COLOR,
     })
-    // The kit names a modal by its title; one without a title takes its message as its name.
+    // The kit points aria-labelledby at its title's text, which is no element id: the modal is named
+    // by its title, or by its message when it has none.
     void nextTick(() => {
-      for (const element of document.querySelectorAll('.app-modal:not([aria-labelledby])'))
-        element.setAttribute('aria-label', element.querySelector('.van-dialog__message')?.textContent ?? '')
+      for (const element of document.querySelectorAll('.app-modal')) {
+        const name =
+          element.querySelector('.van-dialog__header')?.textContent ||
+          element.querySelector('.van-dialog__message')?.textContent ||
+          ''
+        element.removeAttribute('aria-labelledby')
+        element.setAttribute('aria-label', name.trim())
+      }
     })
     await answer
     return { confirm: true, cancel: false }

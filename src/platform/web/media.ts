@@ -1,4 +1,4 @@
-import type { MediaService, PickedPicture } from '../media'
+import type { MediaService, PickedPicture, PreviewNames } from '../media'
 import { observeNavigation } from '../navigation'
 
 /** Longest side of a compressed picture, in pixels. */
@@ -44,23 +44,54 @@ function pickFiles(count: number): Promise<File[]> {
   })
 }
 
+/** The previewer's one app, mounted at its first use; `open` shows it with other pictures. */
+interface Previewer {
+  open(urls: string[], current: number, names: PreviewNames): void
+  close(): void
+}
+
+async function mountPreviewer(): Promise<Previewer> {
+  const [{ createApp, h, reactive }, { default: PicturePreviewer }] = await Promise.all([
+    import('vue'),
+    import('./PicturePreviewer.vue'),
+    import('vant/es/image-preview/style'),
+  ])
+  const state = reactive({ show: false, images: [] as string[], start: 0, names: { close: '', picture: '' } })
+  createApp({
+    render: () =>
+      h(PicturePreviewer, {
+        show: state.show,
+        images: state.images,
+        start: state.start,
+        names: state.names,
+        'onUpdate:show': (shown: boolean) => (state.show = shown),
+      }),
+  }).mount(document.body.appendChild(document.createElement('div')))
+  return {
+    open(urls, current, names) {
+      Object.assign(state, { images: urls, start: current, names, show: true })
+    },
+    close() {
+      state.show = false
+    },
+  }
+}
+
 export function webMedia(): MediaService {
-  let previewer: { close(): void } | undefined
+  let previewer: Promise<Previewer> | undefined
   // A move to another page (a notification's, say) closes the pictures of the page left.
   observeNavigation(() => {
-    previewer?.close()
-    previewer = undefined
+    void previewer?.then((shown) => shown.close())
   })
   return {
     async chooseImage({ count, compressed }) {
       const files = (await pickFiles(count)).slice(0, count)
       return compressed ? Promise.all(files.map(compress)) : files.map((file) => ({ file, name: file.name }))
     },
-    previewImage(urls, current) {
-      // The kit's previewer loads with its first use.
-      void Promise.all([import('vant'), import('vant/es/image-preview/style')]).then(([kit]) => {
-        previewer = kit.showImagePreview({ images: urls, startPosition: current, closeable: true })
-      })
+    previewImage(urls, current, names) {
+      // The previewer loads with its first use.
+      previewer ??= mountPreviewer()
+      void previewer.then((shown) => shown.open(urls, current, names))
     },
   }
 }

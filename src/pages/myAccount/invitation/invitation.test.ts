@@ -158,7 +158,7 @@ describe('invitation-code application', () => {
     expect(testPlatform().scansOpened).toBe(0)
 
     await page.findAll('.picture-list__delete')[0]!.trigger('click')
-    await page.find('.attachment-area__yes').trigger('click')
+    await page.find('.attachment-area .confirm-popup__yes').trigger('click')
     await addPicture(page)
     await confirmButton(page).trigger('click')
     await flushPromises()
@@ -196,7 +196,7 @@ describe('invitation-code application', () => {
     await addPicture(page)
     expect(page.find('.attachment-area__tip').exists()).toBe(false)
     await page.find('.picture-list__delete').trigger('click')
-    await page.find('.attachment-area__yes').trigger('click')
+    await page.find('.attachment-area .confirm-popup__yes').trigger('click')
     expect(page.find('.attachment-area__tip').text()).toBe('Upload a photo of your staff card.')
     page.unmount()
   })

@@ -61,7 +61,7 @@ async function addPicture(page: VueWrapper): Promise<void> {
 
 async function removePicture(page: VueWrapper, index: number): Promise<void> {
   await page.findAll('.picture-list__delete')[index]!.trigger('click')
-  await page.find('.attachment-area__yes').trigger('click')
+  await page.find('.attachment-area .confirm-popup__yes').trigger('click')
 }
 
 async function tick(page: VueWrapper): Promise<void> {
