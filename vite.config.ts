@@ -18,6 +18,23 @@ function demoBackEnd(): Plugin {
   }
 }
 
+/**
+ * The kit's icon stylesheet inlines its whole icon font, and every kit component's style imports it;
+ * our own stylesheet takes its place, with the box rules and an SVG of each glyph the app shows.
+ */
+function kitIcons(): Plugin {
+  const ours = fileURLToPath(new URL('./src/styles/kit-icons.css', import.meta.url))
+  return {
+    name: 'kit-icons',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      const fromKit = /[\\/]vant[\\/]es[\\/]/.test(importer ?? '') || source.startsWith('vant/')
+      if (fromKit && /(^|\/)icon\/index\.css$/.test(source)) return ours
+      return null
+    },
+  }
+}
+
 /** Lengths in rpx (750 rpx = the frame's width) become multiples of the --rpx custom property. */
 const rpx: PostcssPlugin = {
   postcssPlugin: 'rpx',
@@ -30,6 +47,7 @@ const rpx: PostcssPlugin = {
 export default defineConfig(({ mode }) => ({
   plugins: [
     vue(),
+    kitIcons(),
     Components({ resolvers: [VantResolver()], dts: 'src/components.d.ts', dirs: [] }),
     ...(mode === 'demo' ? [demoBackEnd()] : []),
     ...(mode === 'test' ? [] : [precompress()]),

@@ -9,7 +9,8 @@ import { webPlatform } from './platform/web'
 import { connectBackButton } from './platform/web/history'
 import { followStatusBarStyle } from './platform/web/status-bar'
 import { followDocumentLanguage } from './platform/web/document-language'
-import { getLocale, languageTag } from './store/texts'
+import { onLaunchApp } from './app/shell'
+import { getLocale, languageTag, setLocale } from './store/texts'
 import './styles/app.css'
 
 async function devicePlatform(): Promise<Platform> {
@@ -24,7 +25,11 @@ async function start(): Promise<void> {
   await loadSystemInfo()
   registerRoutes(routeEntries())
 
-  const { app } = bootstrap()
+  const { app, store } = bootstrap()
+  // The language is chosen, and its pack loaded, before the first page draws: no page shows a key
+  // or another language first. The other packs load on a switch to them.
+  await onLaunchApp(store)
+  await setLocale(getLocale())
   app.mount('#app')
 
   followStatusBarStyle(WINDOW_DEFAULTS.background)
