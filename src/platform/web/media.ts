@@ -58,9 +58,11 @@ export function webMedia(): MediaService {
     },
     previewImage(urls, current) {
       // The kit's previewer loads with its first use.
-      void Promise.all([import('vant'), import('vant/es/image-preview/style')]).then(([kit]) => {
-        previewer = kit.showImagePreview({ images: urls, startPosition: current, closeable: true })
-      })
+      void Promise.all([import('vant/es/image-preview'), import('vant/es/image-preview/style')]).then(
+        ([kit]) => {
+          previewer = kit.showImagePreview({ images: urls, startPosition: current, closeable: true })
+        },
+      )
     },
   }
 }
