@@ -96,7 +96,8 @@ export interface BuiltFiles {
 }
 
 /** A stylesheet carrying an icon font: a font face of the kit's icons, or any font inlined as data. */
-export const ICON_FONT = /@font-face\s*\{[^}]*(?:vant-icon|url\(\s*["']?data:(?:font|application\/font)[^)]*\))/i
+export const ICON_FONT =
+  /@font-face\s*\{[^}]*(?:vant-icon|url\(\s*["']?data:(?:font|application\/font)[^)]*\))/i
 
 export function sizeReport(manifest: Manifest, built: BuiltFiles): SizeReport {
   const sum = (files: Iterable<string>, size: (file: string) => number) =>
