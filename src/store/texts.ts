@@ -59,7 +59,11 @@ export async function setLocale(locale: string): Promise<void> {
     try {
       pack = await loadPack(locale)
     } catch (error) {
-      console.error('texts: the language pack did not load', locale, error instanceof Error ? error.message : error)
+      console.error(
+        'texts: the language pack did not load',
+        locale,
+        error instanceof Error ? error.message : error,
+      )
       return
     }
   }
