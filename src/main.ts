@@ -1,4 +1,4 @@
-import { bootstrap } from './app/bootstrap'
+import { bootstrap, launch } from './app/bootstrap'
 import { ENTRY_PAGE, WINDOW_DEFAULTS } from './app/config'
 import { routeEntries } from './app/routes'
 import { installPlatform, type Platform } from './platform'
@@ -24,8 +24,9 @@ async function start(): Promise<void> {
   await loadSystemInfo()
   registerRoutes(routeEntries())
 
-  const { app } = bootstrap()
-  app.mount('#app')
+  const { app, store } = bootstrap()
+  // The other language packs load on a switch to them.
+  await launch(app, store, '#app')
 
   followStatusBarStyle(WINDOW_DEFAULTS.background)
   followDocumentLanguage(() => languageTag(getLocale()))

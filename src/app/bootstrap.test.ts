@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { defineComponent } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
-import { bootstrap } from './bootstrap'
+import { bootstrap, launch } from './bootstrap'
 import { getStorage } from '@/platform/storage'
 import { testPlatform } from '../../tests/support/current'
 
@@ -30,9 +30,10 @@ describe('launch', () => {
       languageWhenListening.push(getStorage('language'))
       return listen(listener)
     }
-    const { app } = bootstrap()
-    app.mount(document.createElement('div'))
+    const { app, store } = bootstrap()
+    const launched = launch(app, store, document.createElement('div'))
     expect(languageWhenListening).toEqual([])
+    await launched
     await flushPromises()
     expect(languageWhenListening).toEqual(['en'])
     app.unmount()

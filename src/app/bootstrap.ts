@@ -3,8 +3,9 @@ import { createPinia } from 'pinia'
 import App from '@/App.vue'
 import { languageUpdateVersion } from './config'
 import { installServices } from './services'
+import { onLaunchApp } from './shell'
 import { useAppStore, type AppStore } from '@/store'
-import { createTextLookup } from '@/store/texts'
+import { createTextLookup, getLocale, setLocale } from '@/store/texts'
 import { installFilters } from '@/common/filters'
 import { installClickGuard } from '@/common/click-guard'
 
@@ -26,4 +27,15 @@ export function bootstrap(): { app: VueApp; store: AppStore } {
   createTextLookup(locale, { en, cn, tc })
   installFilters(app)
   return { app, store }
+}
+
+/**
+ * Launch: the language is chosen and its pack loaded before the app mounts, so no page shows a key or
+ * another language first, and the App component registers the notification-tap listener only after
+ * the choice has ended (a tap's navigation reads the chosen language).
+ */
+export async function launch(app: VueApp, store: AppStore, target: string | Element): Promise<void> {
+  await onLaunchApp(store)
+  await setLocale(getLocale())
+  app.mount(target)
 }

@@ -32,7 +32,7 @@ export async function chooseFirstLanguage(store: AppStore): Promise<void> {
     console.warn('app: no system language; choosing from the default')
   }
   const language = languageFor(systemLanguage)
-  setLocale(language)
+  await setLocale(language)
   store.setMessageT(language)
   setStorage('language', language)
 }

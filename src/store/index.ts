@@ -2,9 +2,7 @@ import { defineStore } from 'pinia'
 import { ref } from 'vue'
 import { Version } from '@/settings'
 import { getStorage, removeStorage, setStorage } from '@/platform/storage'
-import en from '@/lang/en'
-import tc from '@/lang/tc'
-import cn from '@/lang/cn'
+import { shippedPack } from '@/lang'
 import type { LanguagePack, LocaleCode } from '@/lang/types'
 import { storeStorage } from './persist'
 
@@ -45,14 +43,17 @@ function applyLanguageVersionRule(): void {
   }
 }
 
-/** A fresh copy of a built-in pack, so every start begins from the shipped texts. */
-const packOf = (pack: LanguagePack): LanguagePack => ({ message: { ...pack.message } })
+/**
+ * A fresh copy of a built-in pack, so every start begins from the shipped texts; empty while the pack
+ * has not loaded (the text lookup fills it in when it loads).
+ */
+const packOf = (locale: LocaleCode): LanguagePack => ({ message: { ...shippedPack(locale)?.message } })
 
 export const useAppStore = defineStore('app', () => {
   const restored = restoreConfig()
-  const cnObj = ref<LanguagePack>(packOf(cn))
-  const tcObj = ref<LanguagePack>(packOf(tc))
-  const enObj = ref<LanguagePack>(packOf(en))
+  const cnObj = ref<LanguagePack>(packOf('cn'))
+  const tcObj = ref<LanguagePack>(packOf('tc'))
+  const enObj = ref<LanguagePack>(packOf('en'))
   const langV = ref<number | string>(restored.langV ?? 0)
   const langT = ref<string>(restored.langT ?? 'tc')
 

@@ -1,4 +1,5 @@
 import { computed, reactive, ref, type ComputedRef, type Ref } from 'vue'
+import { hasPack, loadPack, shippedPack } from '@/lang'
 import type { LanguagePack } from '@/lang/types'
 
 export type MessageMap = LanguagePack['message']
@@ -42,8 +43,34 @@ export function getLocale(): string {
   return activeLookup().locale.value
 }
 
-export function setLocale(locale: string): void {
-  activeLookup().locale.value = locale
+let wanted = ''
+
+/**
+ * Switches to a locale. A pack that has loaded shows at once; one that has not is loaded first, while
+ * the current language stays on screen (never an empty text or a key), and then shows at once. Of
+ * switches made while a pack loads, the last one wins. A pack that fails to load leaves the current
+ * language in place (logged), and the next switch to it tries again.
+ */
+export async function setLocale(locale: string): Promise<void> {
+  const active = activeLookup()
+  wanted = locale
+  let pack = shippedPack(locale)
+  if (!pack && hasPack(locale)) {
+    try {
+      pack = await loadPack(locale)
+    } catch (error) {
+      console.error(
+        'texts: the language pack did not load',
+        locale,
+        error instanceof Error ? error.message : error,
+      )
+      return
+    }
+  }
+  const record = active.packs[locale]
+  // The shipped texts go beneath any the store has merged in.
+  if (record && pack) record.message = { ...pack.message, ...record.message }
+  if (wanted === locale) active.locale.value = locale
 }
 
 /** The text of a key in the current locale; the empty text when the pack lacks it. */

@@ -2,6 +2,11 @@ import { afterAll, beforeEach, vi } from 'vitest'
 import { installPlatform } from '@/platform'
 import { createTestPlatform } from './platform'
 import { setTestPlatform } from './current'
+import { LOCALE_CODES, loadPack } from '@/lang'
+
+// The app loads one language pack at start-up and the others on a switch; the tests start the app
+// synchronously, with every pack at hand.
+await Promise.all(LOCALE_CODES.map((locale) => loadPack(locale)))
 
 beforeEach(() => {
   window.localStorage.clear()

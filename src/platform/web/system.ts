@@ -30,22 +30,46 @@ function engineVersion(userAgent: string): string {
   return /(?:Chrome|Firefox|Version)\/([\d.]+)/.exec(userAgent)?.[1] ?? ''
 }
 
-function safeAreaBottom(win: Window): number {
-  const probe = win.document.createElement('div')
-  probe.style.cssText = 'position:fixed;bottom:0;height:env(safe-area-inset-bottom,0px);visibility:hidden'
-  win.document.body.appendChild(probe)
-  const height = probe.getBoundingClientRect().height
-  probe.remove()
-  return height
+interface WindowSize {
+  width: number
+  height: number
+  safeAreaBottom: number
+}
+
+/**
+ * The window's size and the safe area below the page. Reading them lays the page out at once, which
+ * costs a page that is drawing a great deal on a slow phone (every page reads them as it opens); they
+ * change only with the window's size (a turn of the phone, the address bar), so they are read once per
+ * size.
+ */
+function windowSize(win: Window): () => WindowSize {
+  let size: WindowSize | undefined
+  win.addEventListener('resize', () => (size = undefined))
+  return () => {
+    if (!size) {
+      const probe = win.document.createElement('div')
+      probe.style.cssText = 'position:fixed;bottom:0;height:env(safe-area-inset-bottom,0px);visibility:hidden'
+      win.document.body.appendChild(probe)
+      size = {
+        width: win.innerWidth,
+        height: win.innerHeight,
+        safeAreaBottom: probe.getBoundingClientRect().height,
+      }
+      probe.remove()
+    }
+    return size
+  }
 }
 
 /** The frame the app is drawn in: the window, at most 480 px wide. */
 export const FRAME_MAX_WIDTH = 480
 
 export function webSystem(device: () => DeviceSettings, win: Window = window): SystemService {
+  const size = windowSize(win)
   return {
     getSystemInfo() {
       const settings = device()
+      const { width, height, safeAreaBottom } = size()
       const info: SystemInfo = {
         language: settings.language,
         platform: settings.platform,
@@ -55,9 +79,9 @@ export function webSystem(device: () => DeviceSettings, win: Window = window): S
         osVersion: '',
         engineVersion: engineVersion(win.navigator.userAgent),
         statusBarHeight: settings.statusBarHeight,
-        windowWidth: Math.min(win.innerWidth, FRAME_MAX_WIDTH),
-        windowHeight: win.innerHeight,
-        safeAreaBottom: safeAreaBottom(win),
+        windowWidth: Math.min(width, FRAME_MAX_WIDTH),
+        windowHeight: height,
+        safeAreaBottom,
       }
       return Promise.resolve(info)
     },
