@@ -4,7 +4,7 @@ import { drawnMaps } from './maps/drawn'
 import { loadTiledMaps } from './maps/tiled'
 import type { MapsApi } from './maps/types'
 import { postToApp, webViewPosition } from './position'
-import { appNameIn } from '@/lang/app-names'
+import { appNameIn } from '@/lang/app-name-table'
 
 async function mapsApi(): Promise<MapsApi> {
   const key = import.meta.env.VITE_MAPS_KEY ?? ''

@@ -1,5 +1,6 @@
-import type { MediaService, PickedPicture, PreviewNames } from '../media'
+import type { MediaService, PickedPicture } from '../media'
 import { observeNavigation } from '../navigation'
+import type { Previewer } from './previewer'
 
 /** Longest side of a compressed picture, in pixels. */
 const COMPRESSED_SIDE = 1600
@@ -44,39 +45,6 @@ function pickFiles(count: number): Promise<File[]> {
   })
 }
 
-/** The previewer's one app, mounted at its first use; `open` shows it with other pictures. */
-interface Previewer {
-  open(urls: string[], current: number, names: PreviewNames): void
-  close(): void
-}
-
-async function mountPreviewer(): Promise<Previewer> {
-  const [{ createApp, h, reactive }, { default: PicturePreviewer }] = await Promise.all([
-    import('vue'),
-    import('./PicturePreviewer.vue'),
-    import('vant/es/image-preview/style'),
-  ])
-  const state = reactive({ show: false, images: [] as string[], start: 0, names: { close: '', picture: '' } })
-  createApp({
-    render: () =>
-      h(PicturePreviewer, {
-        show: state.show,
-        images: state.images,
-        start: state.start,
-        names: state.names,
-        'onUpdate:show': (shown: boolean) => (state.show = shown),
-      }),
-  }).mount(document.body.appendChild(document.createElement('div')))
-  return {
-    open(urls, current, names) {
-      Object.assign(state, { images: urls, start: current, names, show: true })
-    },
-    close() {
-      state.show = false
-    },
-  }
-}
-
 export function webMedia(): MediaService {
   let previewer: Promise<Previewer> | undefined
   // A move to another page (a notification's, say) closes the pictures of the page left.
@@ -90,7 +58,7 @@ export function webMedia(): MediaService {
     },
     previewImage(urls, current, names) {
       // The previewer loads with its first use.
-      previewer ??= mountPreviewer()
+      previewer ??= import('./previewer').then(({ mountPreviewer }) => mountPreviewer())
       void previewer.then((shown) => shown.open(urls, current, names))
     },
   }
