@@ -9,7 +9,7 @@ test('an advert opens its detail, and the web page shows only a web address', as
   await openRoutes(page)
   await page.evaluate(() => window.__app?.open('pages/index/index'))
   await onRoute(page, 'pages/index/index')
-  const adverts = page.locator('button.home__advert')
+  const adverts = page.locator('button.advert-carousel__picture')
   await expect(adverts.first()).toBeVisible()
   await adverts.first().click()
   await onRoute(page, 'pages/urlDetail')

@@ -78,7 +78,7 @@ describe('home tab: load and show', () => {
     expect(wrapper.get('.home__greeting').text()).toContain('Hello，')
     expect(wrapper.get('button.home__login').text()).toBe('Log In / Sign Up')
     expect(wrapper.get('.home__station').text()).toBe('Demo Station：250 M')
-    expect(wrapper.findAll('.home__advert img').map((img) => img.attributes('alt'))).toEqual([
+    expect(wrapper.findAll('.advert-carousel__picture img').map((img) => img.attributes('alt'))).toEqual([
       'Double points weekends',
       'Car wash offer',
       'LPG prices',
@@ -280,7 +280,7 @@ describe('station line and carousel', () => {
 
   it('opens the advert detail of the tapped advert', async () => {
     const { wrapper } = await mountHome()
-    await wrapper.findAll('button.home__advert')[1]!.trigger('click')
+    await wrapper.findAll('button.advert-carousel__picture')[1]!.trigger('click')
     await flushPromises()
     expect(moves.map(({ kind, route, query }) => [kind, route, query])).toEqual([
       ['navigateTo', 'pages/urlDetail', { newMsg: '{"adId":"AD002"}' }],
