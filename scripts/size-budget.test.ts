@@ -105,9 +105,9 @@ describe('size budget', () => {
     ],
     [
       "a build whose home tab's first load is over",
-      { 'assets/main.js': 69_001 },
+      { 'assets/main.js': 67_001 },
       {},
-      ["the home tab's first load is 87.0 kB gzip, over 87.0 kB"],
+      ["the home tab's first load is 85.0 kB gzip, over 85.0 kB"],
     ],
     [
       'a build with a route over',

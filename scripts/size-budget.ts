@@ -19,13 +19,8 @@ export const OPENING_PAGE = 'src/pages/video/video.vue'
 /** The member's language pack loads at start-up: one of these, counted at the largest. */
 export const LANGUAGE_PACKS = ['src/lang/tc.ts', 'src/lang/en.ts', 'src/lang/cn.ts']
 
-/**
- * Budgets, in bytes of gzip (kB = 1,000 bytes). The home tab's first load holds the framework and the
- * store (about 35 kB), the app's core (client, endpoint table, navigation, push routing, filters,
- * answer readers and failure texts, about 18 kB), the kit's core, tab bar, carousel and pop-up (about
- * 15 kB), the member's language pack (at most 7.2 kB) and the home and opening pages (about 5 kB).
- */
-export const BUDGET = { homeFirstLoad: 87_000, routeChunk: 30_000 }
+/** Budgets, in bytes of gzip (kB = 1,000 bytes). */
+export const BUDGET = { homeFirstLoad: 85_000, routeChunk: 30_000 }
 
 /** The files a manifest record brings in with it: its script, its static imports' scripts, all their CSS. */
 export function filesLoadedBy(manifest: Manifest, keys: readonly string[]): Set<string> {
