@@ -16,6 +16,8 @@ export interface AppNames {
   show: string
   /** The picture shown full screen by the previewer. */
   picture: string
+  /** The home tab of the tab bar, which shows a picture only. */
+  homeTab: string
   /** The drawn station map's zoom buttons. */
   zoomIn: string
   zoomOut: string
@@ -25,6 +27,7 @@ export type AppNameKey = keyof AppNames
 
 const en: AppNames = {
   back: 'Back',
+  homeTab: 'Home',
   profilePicture: 'Profile picture',
   previousCard: 'Previous card',
   nextCard: 'Next card',
@@ -38,6 +41,7 @@ const en: AppNames = {
 
 const tc: AppNames = {
   back: '返回',
+  homeTab: '主頁',
   profilePicture: '頭像',
   previousCard: '上一張卡',
   nextCard: '下一張卡',
@@ -51,6 +55,7 @@ const tc: AppNames = {
 
 const cn: AppNames = {
   back: '返回',
+  homeTab: '首页',
   profilePicture: '头像',
   previousCard: '上一张卡',
   nextCard: '下一张卡',
