@@ -5,9 +5,11 @@ import {
   readFilledText,
   readId,
   readListField,
+  readListFieldPage,
   readNumber,
   readRecord,
   readRecordList,
+  readRecordPage,
   readRecords,
   readString,
   readText,
@@ -95,6 +97,9 @@ describe('answer readers of lists', () => {
     expect(readRecordList(list)).toEqual(rows)
     expect(readRecords(list)).toEqual(rows)
     expect(readListField({ list, total: 9 })).toEqual(rows)
+    // A page keeps the count of every row it held, holes included.
+    expect(readRecordPage(list)).toEqual({ entries: rows, answered: list.length })
+    expect(readListFieldPage({ list })).toEqual({ entries: rows, answered: list.length })
   })
 
   it.each([
@@ -107,6 +112,7 @@ describe('answer readers of lists', () => {
     expect(readRecordList(value)).toBeUndefined()
     expect(readRecords(value)).toEqual([])
     expect(readListField({ list: value })).toBeUndefined()
+    expect(readRecordPage(value)).toBeUndefined()
   })
 
   it.each([null, undefined, [first], 'list', { rows: [first] }])(

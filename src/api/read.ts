@@ -72,3 +72,33 @@ export const readRecords = <T extends object = Record<string, unknown>>(value: u
 /** The record rows of the `list` field of a paged answer's `result`; `undefined` when it holds no list. */
 export const readListField = <T extends object = Record<string, unknown>>(result: unknown): T[] | undefined =>
   readRecordList<T>(readRecord(result)?.list)
+
+/**
+ * One page of a paged list: its record rows, and how many rows the answer held in all, holes included,
+ * so that a full page with a hole in it still reads as full and the next page is asked for.
+ */
+export interface RecordPage<T> {
+  entries: T[]
+  answered: number
+}
+
+/** The record rows of a list with the count of all its rows; `undefined` when `value` is no list. */
+export function readRecordPage<T extends object = Record<string, unknown>>(
+  value: unknown,
+): RecordPage<T> | undefined {
+  return Array.isArray(value) ? { entries: value.filter(isRecord) as T[], answered: value.length } : undefined
+}
+
+/** `readRecordPage` of the `list` field of a paged answer's `result`. */
+export const readListFieldPage = <T extends object = Record<string, unknown>>(
+  result: unknown,
+): RecordPage<T> | undefined => readRecordPage<T>(readRecord(result)?.list)
+
+/** A page whose entries are turned into others (a row with its picture, say); its count stays. */
+export const mapPage = <T, U>(page: RecordPage<T>, turn: (entry: T) => U): RecordPage<U> => ({
+  entries: page.entries.map(turn),
+  answered: page.answered,
+})
+
+/** A page that holds nothing. */
+export const emptyPage = <T>(): RecordPage<T> => ({ entries: [], answered: 0 })

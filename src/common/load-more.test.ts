@@ -3,6 +3,7 @@ import { mount } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 import { TransportError } from '@/platform/http'
 import { PAGE_SCROLLER } from '@/platform/page'
+import { readRecordPage } from '@/api/read'
 import { BOTTOM_DELAY_MS, useBottomDelay, useLoadMore } from './load-more'
 
 /** A page source whose answers the test releases one by one. */
@@ -50,6 +51,26 @@ describe('load-more state', () => {
     void flow.loadMore()
     await pages.answer(answer)
     expect([flow.list.value, flow.loadStatus.value, flow.pagesLoaded.value]).toEqual([[], status, 0])
+  })
+
+  it.each([
+    // A full page with holes is still full: the rows the answer held say so, not the rows kept.
+    ['a full page with a hole', [{ id: 1 }, null, { id: 2 }], 'loadmore', 1],
+    ['a full page of holes only', [null, 7, 'row'], 'loadmore', 1],
+    ['a short page with a hole', [{ id: 1 }, null], 'nomore', 1],
+    ['an empty page', [], 'loading', 0],
+  ])('after %s the list goes on as the answer reads', async (_case, rows, status, pagesLoaded) => {
+    const answers: unknown[][] = [rows]
+    const flow = useLoadMore({
+      pageSize: 3,
+      fetchPage: () => Promise.resolve(readRecordPage<{ id: number }>(answers.shift())),
+    })
+    await flow.loadMore()
+    expect([flow.list.value, flow.loadStatus.value, flow.pagesLoaded.value]).toEqual([
+      rows.filter((row) => typeof row === 'object' && row !== null),
+      status,
+      pagesLoaded,
+    ])
   })
 
   it('drops the answer of a list emptied since it was asked for', async () => {

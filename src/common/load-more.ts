@@ -1,4 +1,5 @@
 import { getCurrentInstance, onBeforeUnmount, ref, type Ref } from 'vue'
+import type { RecordPage } from '@/api/read'
 import { TransportError } from '@/platform/http'
 import { usePageScroll } from '@/platform/page'
 import { useLatest } from './latest'
@@ -12,10 +13,11 @@ export interface LoadMoreOptions<T> {
   /** Entries a full page holds; a shorter page ends the list. */
   pageSize: number
   /**
-   * Asks for one page (counted from 1). Resolves with its entries, or with `undefined` when the back end
-   * refused (nothing changes then); rejects with a TransportError when no answer came.
+   * Asks for one page (counted from 1). Resolves with its entries (with the count of rows the answer
+   * held, holes included, where the reader dropped some), or with `undefined` when the back end refused
+   * (nothing changes then); rejects with a TransportError when no answer came.
    */
-  fetchPage: (page: number) => Promise<readonly T[] | undefined>
+  fetchPage: (page: number) => Promise<readonly T[] | RecordPage<T> | undefined>
   /** An empty page ends the list too (otherwise it changes nothing). */
   emptyEnds?: boolean
   /** How long after reaching the bottom the next page is asked for. */
@@ -44,6 +46,8 @@ export interface LoadMore<T> {
   onBottom(): void
 }
 
+const isPage = <T>(answer: readonly T[] | RecordPage<T>): answer is RecordPage<T> => !Array.isArray(answer)
+
 /**
  * The load-more state of a paged list. Answers of a list emptied since they were asked for are dropped,
  * one load runs at a time, and a transport failure gives "loading" back as "loadmore".
@@ -66,9 +70,9 @@ export function useLoadMore<T>(options: LoadMoreOptions<T>): LoadMore<T> {
     if (inFlight) return
     inFlight = true
     const current = latest.ask()
-    let entries: readonly T[] | undefined
+    let answer: readonly T[] | RecordPage<T> | undefined
     try {
-      entries = await options.fetchPage(options.wholeList ? 1 : pagesLoaded.value + 1)
+      answer = await options.fetchPage(options.wholeList ? 1 : pagesLoaded.value + 1)
     } catch (error) {
       if (current()) {
         inFlight = false
@@ -79,20 +83,21 @@ export function useLoadMore<T>(options: LoadMoreOptions<T>): LoadMore<T> {
     }
     if (!current()) return
     inFlight = false
-    if (!entries) return
+    if (!answer) return
+    const { entries, answered } = isPage(answer) ? answer : { entries: answer, answered: answer.length }
     if (options.wholeList) {
       list.value = [...entries]
       pagesLoaded.value = 1
-      loadStatus.value = entries.length < options.pageSize ? 'nomore' : 'loadmore'
+      loadStatus.value = answered < options.pageSize ? 'nomore' : 'loadmore'
       return
     }
-    if (entries.length === 0) {
+    if (answered === 0) {
       if (options.emptyEnds) loadStatus.value = 'nomore'
       return
     }
     list.value = [...list.value, ...entries]
     pagesLoaded.value++
-    loadStatus.value = entries.length < options.pageSize ? 'nomore' : 'loadmore'
+    loadStatus.value = answered < options.pageSize ? 'nomore' : 'loadmore'
   }
 
   async function reload(): Promise<void> {
