@@ -170,6 +170,24 @@ describe('saving', () => {
     expect(saves()[1]!.body).toMatchObject({ carType: 0, carcategroy: '' })
   })
 
+  it('sends back a stored fuel that no row of the table holds, until the member picks a row', async () => {
+    const { memcode: _owner, ...stored } = testPlatform()
+      .backEnd.state()
+      .vehicles.find((vehicle) => vehicle.membercarid === 'MC0003')!
+    const page = await open({ item: JSON.stringify({ ...stored, oilmodel: '7' }) })
+    expect(picked(page, 'Fuel Type')).toBe('Select')
+    await page.get('form').trigger('submit')
+    await vi.waitFor(() => expect(saves()).toHaveLength(1))
+    expect(saves()[0]!.body).toMatchObject({ oilmodel: '7' })
+
+    page
+      .findAllComponents({ name: 'PickerPopup' })[1]!
+      .vm.$emit('confirm', { index: 1, item: undefined, label: '' })
+    await page.get('form').trigger('submit')
+    await vi.waitFor(() => expect(saves()).toHaveLength(2))
+    expect(saves()[1]!.body).toMatchObject({ oilmodel: '1' })
+  })
+
   it('adds a vehicle with only its plate and goes back', async () => {
     const page = await open()
     await typeInto(page, 'carno', 'ab-12 cd')

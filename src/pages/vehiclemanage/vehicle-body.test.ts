@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { carTypeListEn } from '@/common/code-tables'
-import { storedType, vehicleBody, type VehicleForm } from './vehicle-body'
+import { carTypeListEn, oilModeListEn } from '@/common/code-tables'
+import { storedRow, storedType, vehicleBody, type VehicleForm } from './vehicle-body'
 
 const newVehicle: VehicleForm = {
   index: 0,
@@ -99,5 +99,17 @@ describe('stored type of an edited vehicle', () => {
     ],
   ])('%s', (_case, record, expected) => {
     expect(storedType(carTypeListEn, record)).toEqual(expected)
+  })
+})
+
+describe('stored fuel of an edited vehicle', () => {
+  it.each<[string, unknown, ReturnType<typeof storedRow>]>([
+    ['a code of the table', '2', { index: 2 }],
+    ['a code as a number', 1, { index: 1 }],
+    ['no fuel', '', { index: 0 }],
+    ['no field at all', undefined, { index: 0 }],
+    ['a code no row holds', '7', { index: 0, kept: '7' }],
+  ])('%s', (_case, code, expected) => {
+    expect(storedRow(oilModeListEn, code)).toEqual(expected)
   })
 })

@@ -48,23 +48,26 @@ export function serverDate(shown: string): string {
 }
 
 /**
+ * The row of an edited record's code in a pick list: the row that holds it, else row 0 with the code
+ * kept, so that saving does not erase a code the table lacks.
+ */
+export function storedRow(rows: readonly CodeRow[], value: unknown): { index: number; kept?: string } {
+  const code = typeof value === 'string' || typeof value === 'number' ? String(value) : ''
+  if (code === '') return { index: 0 }
+  const index = rows.findIndex((row) => row.code === code)
+  return index > 0 ? { index } : { index: 0, kept: code }
+}
+
+/**
  * The type row of an edited record: the row whose code equals its `carcategroy`, else row 0 with the
  * record's code and row number kept, so that saving does not erase a type the table lacks.
  */
 export function storedType(rows: readonly CodeRow[], record: Record<string, unknown>) {
-  const { carcategroy } = record
-  const code = typeof carcategroy === 'string' || typeof carcategroy === 'number' ? String(carcategroy) : ''
-  const index =
-    code === ''
-      ? 0
-      : Math.max(
-          0,
-          rows.findIndex((row) => row.code === code),
-        )
+  const { index, kept: code } = storedRow(rows, record.carcategroy)
   const kept: KeptType | undefined =
-    index === 0 && code !== ''
-      ? { code, carType: typeof record.carType === 'number' ? record.carType : 0 }
-      : undefined
+    code === undefined
+      ? undefined
+      : { code, carType: typeof record.carType === 'number' ? record.carType : 0 }
   return { index, kept }
 }
 
