@@ -7,6 +7,7 @@ import { observeNavigation, type NavigationRecord } from '@/platform/navigation'
 import { getStorage, setStorage } from '@/platform/storage'
 import { mountPage, type MountedPage } from '../../../tests/support/mount-page'
 import { testPlatform } from '../../../tests/support/current'
+import { signInAs } from '../../../tests/support/sign-in'
 
 // The app shows English, and tells the back end so: the demo answers in English.
 beforeEach(() => setStorage('language', 'en'))
@@ -35,8 +36,7 @@ const answer = (path: string, data: unknown, extra: { delayMs?: number; drop?: b
   testPlatform().script({ path, body: { success: true, retCode: '0000', msg: '', data }, ...extra })
 
 function signIn(): void {
-  setStorage('token', 'demo-token-0001')
-  setStorage('user', { islogin: true, memberInfoDto: { memcode: 'M000100001' } })
+  signInAs('demo')
 }
 
 const tileNames = (page: VueWrapper, tab = 0) =>

@@ -9,6 +9,7 @@ import { getStorage, setStorage } from '@/platform/storage'
 import { mountPage } from '../../../tests/support/mount-page'
 import { testPlatform } from '../../../tests/support/current'
 import Index from './index.vue'
+import { signInAs, type DemoMemberName } from '../../../tests/support/sign-in'
 
 const CAROUSEL = 'public/app/adCarouselList'
 const RENEWAL = 'app/auth/refreshEndTime'
@@ -42,14 +43,8 @@ const logged = (path: string) =>
     .requests()
     .filter((entry) => entry.path === path)
 
-function signIn(token = 'demo-token-0001', memcode = 'M000100001'): void {
-  setStorage('token', token)
-  setStorage('user', {
-    username: '61234567',
-    islogin: true,
-    memberInfoDto: { memcode },
-    memberInfo: { givenname: 'Tai Man', qrCode: 'TVPM000100001' },
-  })
+function signIn(member: DemoMemberName = 'demo'): void {
+  signInAs(member, { user: { memberInfo: { givenname: 'Tai Man', qrCode: 'TVPM000100001' } } })
 }
 
 const nearStations = (stations: Record<string, unknown>[]) =>
@@ -247,7 +242,7 @@ describe('pop-ups and blocks', () => {
   })
 
   it('shows the notification block when the server suggests it; "Not now" hides it, "Enable now" opens the settings', async () => {
-    signIn('demo-token-0002', 'M000100002')
+    signIn('second')
     const { wrapper, hooks } = await mountHome()
     expect(wrapper.get('.home__notice').text()).toContain('Enable Push Notifica')
     await wrapper.findAll('.home__notice button').at(1)!.trigger('click')

@@ -7,6 +7,7 @@ import { testPlatform } from '../../../tests/support/current'
 import Advice from './advice.vue'
 import Detail from './detail.vue'
 import UrlDetail from '../urlDetail.vue'
+import { signInAs } from '../../../tests/support/sign-in'
 
 // The app shows English, and tells the back end so: the demo answers in English.
 beforeEach(() => setStorage('language', 'en'))
@@ -36,8 +37,7 @@ async function open(page: Component, query: Record<string, string>) {
 }
 
 function signIn(): void {
-  setStorage('token', 'demo-token-0001')
-  setStorage('user', { username: '61234567', islogin: true, memberInfoDto: { memcode: 'M000100001' } })
+  signInAs('demo')
 }
 
 const privateData = JSON.stringify({ id: 'PM0002', receiveUserId: 'RU0002' })

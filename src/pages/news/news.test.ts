@@ -8,6 +8,7 @@ import { getStorage, setStorage } from '@/platform/storage'
 import { mountPage, type MountedPage } from '../../../tests/support/mount-page'
 import { testPlatform } from '../../../tests/support/current'
 import News from './news.vue'
+import { signInAs } from '../../../tests/support/sign-in'
 
 // The app shows English, and tells the back end so: the demo answers in English.
 beforeEach(() => setStorage('language', 'en'))
@@ -36,8 +37,7 @@ afterEach(() => {
 })
 
 function signIn(): void {
-  setStorage('token', 'demo-token-0001')
-  setStorage('user', { username: '61234567', islogin: true, memberInfoDto: { memcode: 'M000100001' } })
+  signInAs('demo')
 }
 
 async function mountNews(): Promise<MountedPage> {
