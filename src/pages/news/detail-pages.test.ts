@@ -36,10 +36,6 @@ async function open(page: Component, query: Record<string, string>) {
   return wrapper
 }
 
-function signIn(): void {
-  signInAs('demo')
-}
-
 const privateData = JSON.stringify({ id: 'PM0002', receiveUserId: 'RU0002' })
 const newsMsg = JSON.stringify({ messageId: 'N0001' })
 const advertMsg = JSON.stringify({ adId: 'AD001' })
@@ -78,7 +74,7 @@ describe('read receipts of the detail pages', () => {
   ])('%s', async (_name, page, query, detailPath, receipt) => {
     vi.useFakeTimers()
     vi.spyOn(console, 'warn').mockImplementation(() => undefined)
-    signIn()
+    signInAs('demo')
     const wrapper = await open(page, query)
     const paths = testPlatform()
       .requests()
@@ -115,7 +111,7 @@ describe('detail requests', () => {
   })
 
   it('the private message is asked for at once and shows its title, time and content', async () => {
-    signIn()
+    signInAs('demo')
     const state = testPlatform().backEnd.state()
     state.privateMessages[1]!.sendcondtion = '05'
     const { wrapper } = await mountPage(Advice, { query: { data: privateData } })
