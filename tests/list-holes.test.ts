@@ -27,8 +27,8 @@ import waittime from '@/pages/waittime/waittime.vue'
 import supplement from '@/pages/myAccount/supplement/supplement.vue'
 import searcher from '@/pages/map/searcher.vue'
 import score from '@/pages/score/score.vue'
+import { signInAs } from './support/sign-in'
 
-const TOKEN = 'demo-token-0001'
 const GIFT_RULES = 'public/app/pointSwapRule/findAllMerchantPointSwapRuleList'
 
 interface ListCase {
@@ -127,14 +127,8 @@ const LISTS: Record<string, ListCase> = {
 let opened: VueWrapper | undefined
 
 beforeEach(() => {
-  setStorage('token', TOKEN)
+  signInAs('demo', { user: { memberInfo: { givenname: 'Tai Man' } } })
   setStorage('language', 'en')
-  setStorage('user', {
-    islogin: true,
-    username: '61234567',
-    memberInfoDto: { memcode: 'M000100001' },
-    memberInfo: { givenname: 'Tai Man' },
-  })
   testPlatform().position = { latitude: 22.3, longitude: 114.17 }
 })
 afterEach(() => {

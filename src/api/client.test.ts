@@ -14,6 +14,7 @@ import { TransportError } from '@/platform/http'
 import { getStorage, setStorage } from '@/platform/storage'
 import { testPlatform } from '../../tests/support/current'
 import { registerBlankRoutes } from '../../tests/support/blank-routes'
+import { signInAs } from '../../tests/support/sign-in'
 
 const ANY = requestUrl.findVersionByMaxVSNO
 const pathOf = (url: string) => url.replace(/^.*?\/pev-mapp-hk\//, '')
@@ -26,8 +27,7 @@ beforeEach(() => {
   registerBlankRoutes()
   restarts = []
   stop = observeNavigation((record) => restarts.push(record))
-  setStorage('user', { islogin: true, username: '61234567' })
-  setStorage('token', 'demo-token-0001')
+  signInAs('demo')
 })
 afterEach(() => {
   stop()
@@ -282,7 +282,7 @@ describe('member records', () => {
     expect(onSuccess).not.toHaveBeenCalled()
 
     window.localStorage.clear()
-    setStorage('token', 'demo-token-0001')
+    signInAs('demo', { user: false })
     getMemberInfo('pages/myAccount/myAccount')
     await vi.waitFor(() => expect(testPlatform().requests()).toHaveLength(2))
     await new Promise((resolve) => setTimeout(resolve, 10))

@@ -3,9 +3,10 @@ import { flushPromises } from '@vue/test-utils'
 import { bootstrap } from './bootstrap'
 import { PUSH_DELAY_MS, pushClientId } from './push'
 import { observeNavigation, type NavigationRecord } from '@/platform/navigation'
-import { getStorage, setStorage } from '@/platform/storage'
+import { getStorage } from '@/platform/storage'
 import { testPlatform } from '../../tests/support/current'
 import { registerBlankRoutes } from '../../tests/support/blank-routes'
+import { signInAs } from '../../tests/support/sign-in'
 
 let moves: NavigationRecord[]
 let stopObserving: () => void
@@ -25,11 +26,6 @@ afterEach(() => {
 })
 
 const moved = () => moves.map(({ kind, route, query }) => ({ kind, route, query }))
-
-function signIn(islogin = true): void {
-  setStorage('token', 'demo-token-0001')
-  setStorage('user', { username: '61234567', islogin, memberInfoDto: { memcode: 'M000100001' } })
-}
 
 const ids = { receiveId: 'R55', pushMessageId: 'P77' }
 type Move = { kind: string; route: string; query: Record<string, string> }
@@ -182,7 +178,7 @@ const cases: [string, unknown, boolean, Move[], Move[], unknown][] = [
 
 describe('push routing', () => {
   it.each(cases)('%s', async (_name, payload, signedIn, now, afterDelay, handOver) => {
-    if (signedIn) signIn()
+    if (signedIn) signInAs('demo')
     for (const form of ['record', 'text'] as const) {
       moves.length = 0
       window.localStorage.removeItem('tempTabBarParams')
@@ -203,7 +199,7 @@ describe('push routing', () => {
   })
 
   it('counts a user whose islogin is false as nobody signed in', async () => {
-    signIn(false)
+    signInAs('demo', { user: { islogin: false } })
     testPlatform().tapPush({ type: '05', bindId: '{}' })
     await vi.advanceTimersByTimeAsync(PUSH_DELAY_MS)
     expect(moved()).toEqual([signInPage])

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { useNotificationReport } from './notification-report'
-import { setStorage } from '@/platform/storage'
 import { testPlatform } from '../../tests/support/current'
 import { demoIdle } from '../../tests/support/demo-fetch'
 import { eventually } from '../../tests/support/wait'
+import { signInAs } from '../../tests/support/sign-in'
 
 const DEVICE = 'ui/hk/member/updateDevice'
 const reports = () =>
@@ -13,8 +13,7 @@ const reports = () =>
     .map((request) => (request.body as { reserve01: number }).reserve01)
 
 beforeEach(() => {
-  setStorage('token', 'demo-token-0001')
-  setStorage('user', { islogin: true, username: '61234567', memberInfoDto: { memcode: 'M000100001' } })
+  signInAs('demo')
 })
 
 describe('the notification-permission report', () => {

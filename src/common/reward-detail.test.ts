@@ -1,13 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { bootstrap } from '@/app/bootstrap'
-import { setStorage } from '@/platform/storage'
 import { setLocale } from '@/store/texts'
 import { parseProduct, useRewardDetail } from './reward-detail'
+import { signInAs } from '../../tests/support/sign-in'
 
 beforeEach(() => {
   bootstrap()
   setLocale('en')
-  setStorage('user', { islogin: true })
+  signInAs('demo')
 })
 
 function detailWith(price: unknown, stocknum: unknown, exchangelimit: unknown, balance: number | string) {

@@ -7,16 +7,13 @@ import { navigateTo, redirectTo } from '@/platform/navigation'
 import { setStorage } from '@/platform/storage'
 import { mountPage } from '../../tests/support/mount-page'
 import { testPlatform } from '../../tests/support/current'
+import { signInAs } from '../../tests/support/sign-in'
 
-vi.mock('@/platform/navigation', async (original) => ({
-  ...(await original<typeof import('@/platform/navigation')>()),
-  navigateTo: vi.fn(() => Promise.resolve(true)),
-  redirectTo: vi.fn(() => Promise.resolve(true)),
-}))
+vi.mock('@/platform/navigation', async () => (await import('../../tests/support/navigation')).recordedMoves())
 
 beforeEach(() => {
   vi.clearAllMocks()
-  setStorage('token', 'demo-token-0001')
+  signInAs('demo')
   setStorage('language', 'en')
 })
 

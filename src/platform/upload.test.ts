@@ -3,6 +3,7 @@ import { setStorage } from './storage'
 import { uploadPicture } from './upload'
 import { requestUrl } from '@/api/endpoints'
 import { testPlatform } from '../../tests/support/current'
+import { signInAs } from '../../tests/support/sign-in'
 
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0])
 const UPLOAD_PATH = 'public/app/uploadImage'
@@ -11,7 +12,7 @@ describe('uploadPicture', () => {
   it('sends the one field "file" with only app-version and platform, and answers the stored address', async () => {
     setStorage('versionno', 1900)
     setStorage('platform', '01')
-    setStorage('token', 'demo-token-0001')
+    signInAs('demo')
     const outcome = await uploadPicture(
       requestUrl.uploadfile,
       new Blob([PNG], { type: 'image/png' }),

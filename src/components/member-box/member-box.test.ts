@@ -7,13 +7,14 @@ import { bootstrap } from '@/app/bootstrap'
 import { getStorage, setStorage } from '@/platform/storage'
 import { setLocale } from '@/store/texts'
 import { testPlatform } from '../../../tests/support/current'
+import { signInAs } from '../../../tests/support/sign-in'
 
 const QUERY = 'ui/hk/member/query'
 
 beforeEach(() => {
   bootstrap()
   setLocale('en')
-  setStorage('token', 'demo-token-0001')
+  signInAs('demo')
 })
 
 /** The box with its loader, as a page holds them. */

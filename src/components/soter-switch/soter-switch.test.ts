@@ -7,6 +7,7 @@ import { mountPage } from '../../../tests/support/mount-page'
 import { testPlatform } from '../../../tests/support/current'
 import { demoIdle } from '../../../tests/support/demo-fetch'
 import { eventually } from '../../../tests/support/wait'
+import { signInAs } from '../../../tests/support/sign-in'
 
 const CHECK = 'ui/hk/member/checkPwd'
 const OLD_RECORD = { phone: '61234567', password: md5Hex('Old12345') }
@@ -15,8 +16,7 @@ let row: VueWrapper | undefined
 
 beforeEach(() => {
   setStorage('language', 'en')
-  setStorage('token', 'demo-token-0001')
-  setStorage('user', { islogin: true, username: '61234567', memberInfoDto: { memcode: 'M000100001' } })
+  signInAs('demo')
 })
 afterEach(() => {
   row?.unmount()

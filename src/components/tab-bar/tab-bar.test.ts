@@ -4,10 +4,10 @@ import { defineComponent, h, ref, type Component } from 'vue'
 import { ROUTES } from '@/app/routes'
 import { list, NEWS_TAB, type TabGuard } from '@/common/tab-bar'
 import { observeNavigation, registerRoutes, type NavigationRecord } from '@/platform/navigation'
-import { setStorage } from '@/platform/storage'
 import { mountPage } from '../../../tests/support/mount-page'
 import { testPlatform } from '../../../tests/support/current'
 import TabBar from './tab-bar.vue'
+import { signInAs } from '../../../tests/support/sign-in'
 
 const UNREAD_PATH = 'ui/app/itm/privateMessage/countUnread'
 const blank: Component = { render: () => h('p', 'page') }
@@ -57,11 +57,6 @@ const GIFT: TabPage = { current: 3, height: 134, guard: 'full', pageSize: 10 }
 const NEWS: TabPage = { current: 4, height: 134, guard: 'full', pageSize: 10 }
 const COUPONS: TabPage = { current: -1, height: 130, guard: 'plain' }
 
-function signIn(islogin = true): void {
-  setStorage('token', 'demo-token-0001')
-  setStorage('user', { username: '61234567', islogin, memberInfoDto: { memcode: 'M000100001' } })
-}
-
 const tabs = (wrapper: VueWrapper) => wrapper.findAll('button.tab-bar__button')
 const selected = (wrapper: VueWrapper) =>
   tabs(wrapper).findIndex((tab) => tab.attributes('aria-current') === 'page')
@@ -110,8 +105,8 @@ describe('tab guards', () => {
   ]
   const members = [
     ['nobody', () => undefined],
-    ['a user with islogin false', () => signIn(false)],
-    ['a signed-in member', () => signIn()],
+    ['a user with islogin false', () => signInAs('demo', { user: { islogin: false } })],
+    ['a signed-in member', () => signInAs('demo')],
   ] as const
 
   it.each(pages.flatMap(([name, page]) => members.map(([who, setUp]) => [name, who, page, setUp] as const)))(
@@ -153,7 +148,7 @@ describe('the selected tab tapped again', () => {
     ['gift', GIFT, 'pages/gift/gift'],
     ['news', NEWS, 'pages/news/news'],
   ])('replaces the %s page with itself, once', async (_name, page, route) => {
-    signIn()
+    signInAs('demo')
     const { wrapper } = await mountPage(tabPage(page))
     await tabs(wrapper)[page.current]!.trigger('click')
     await flushPromises()
@@ -175,7 +170,7 @@ describe('unread dot', () => {
     ['news', true, NEWS, { limit: '10', page: '1' }],
     ['e-coupons', true, COUPONS, undefined],
   ])('the %s page, signed in: %s', async (_name, signedIn, page, query) => {
-    if (signedIn) signIn()
+    if (signedIn) signInAs('demo')
     const { hooks } = await mountPage(tabPage(page))
     hooks.fire('show')
     await flushPromises()
@@ -191,7 +186,7 @@ describe('unread dot', () => {
   })
 
   it('is one state on every tab page, set by whichever page asked last', async () => {
-    signIn()
+    signInAs('demo')
     const home = await mountPage(tabPage(HOME))
     const map = await mountPage(tabPage(MAP))
     expect([hasDot(home.wrapper), hasDot(map.wrapper)]).toEqual([true, true])
@@ -204,7 +199,7 @@ describe('unread dot', () => {
 
   it('keeps its state when the answer is a failure or no answer comes', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined)
-    signIn()
+    signInAs('demo')
     const { wrapper, hooks } = await mountPage(tabPage(MAP))
     expect(hasDot(wrapper)).toBe(true)
     await testPlatform().script({
@@ -231,7 +226,7 @@ describe('unread dot', () => {
     ['news sets the rounded style with the dot', NEWS, [true, false]],
     ['map leaves the rounded style alone', MAP, [undefined, undefined]],
   ])('%s', async (_name, page, rounds) => {
-    signIn()
+    signInAs('demo')
     const unread: number[] = []
     await answer(3)
     const { wrapper, hooks } = await mountPage(tabPage(page, unread))

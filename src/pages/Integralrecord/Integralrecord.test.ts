@@ -4,6 +4,7 @@ import Integralrecord from './Integralrecord.vue'
 import { setStorage } from '@/platform/storage'
 import { mountPage } from '../../../tests/support/mount-page'
 import { testPlatform } from '../../../tests/support/current'
+import { signInAs } from '../../../tests/support/sign-in'
 
 const FLOW_PATH = 'ui/app/points/accounts/page'
 const POINTS_PATH = 'ui/app/points/accounts/queryPointsAccountInfo'
@@ -27,8 +28,7 @@ const cuts = (page: Awaited<ReturnType<typeof mountPage>>['wrapper']) =>
   page.findAll('[data-test="cut"]').map((line) => line.text().replace(/\s+/g, ' '))
 
 beforeEach(() => {
-  setStorage('token', 'demo-token-0001')
-  setStorage('user', { islogin: true, memberInfoDto: { memcode: 'M000100001' } })
+  signInAs('demo')
 })
 afterEach(() => {
   vi.useRealTimers()

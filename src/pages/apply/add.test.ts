@@ -17,11 +17,11 @@ import {
   vehicleBlocks,
 } from '../../../tests/support/card-form'
 import { byLabel } from '../../../tests/support/labels'
+import { signInAs } from '../../../tests/support/sign-in'
 
-vi.mock('@/platform/navigation', async (original) => ({
-  ...(await original<typeof import('@/platform/navigation')>()),
-  redirectTo: vi.fn(() => Promise.resolve(true)),
-}))
+vi.mock('@/platform/navigation', async () =>
+  (await import('../../../tests/support/navigation')).recordedMoves(),
+)
 
 const CHECK = 'ui/app/member/invite/queryInviteByZentaPlus'
 const SAVE = 'ui/app/plusCardApply/apply'
@@ -30,8 +30,7 @@ const UPLOADED = expect.stringMatching(/^http:\/\/demo\.test\/demo-files\/up\/.+
 beforeEach(() => {
   vi.clearAllMocks()
   // The second demo member: no application yet.
-  setStorage('token', 'demo-token-0002')
-  setStorage('user', { islogin: true, memberInfoDto: { memcode: 'M000100002' } })
+  signInAs('second')
   setStorage('language', 'en')
 })
 

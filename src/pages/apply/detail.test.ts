@@ -6,11 +6,12 @@ import { testPlatform } from '../../../tests/support/current'
 import { demoIdle } from '../../../tests/support/demo-fetch'
 import { addressFields, fieldValue, vehicleBlocks } from '../../../tests/support/card-form'
 import { byLabel } from '../../../tests/support/labels'
+import { signInAs } from '../../../tests/support/sign-in'
 
 const SEEDED = (name: string) => `http://demo.test/demo-files/seed/${name}.svg`
 
 beforeEach(() => {
-  setStorage('token', 'demo-token-0001')
+  signInAs('demo')
   setStorage('language', 'en')
 })
 
@@ -72,7 +73,7 @@ describe('card application detail', () => {
   })
 
   it('shows no vehicle block for an application without vehicles', async () => {
-    setStorage('token', 'demo-token-0003')
+    signInAs('test')
     const { wrapper: page } = await mountPage(detail, { query: { id: 'CA2002' } })
     expect(fieldValue(addressFields(page)[3]!)).toBe('TEST GARDEN')
     expect(vehicleBlocks(page)).toHaveLength(0)

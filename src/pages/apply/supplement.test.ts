@@ -4,6 +4,7 @@ import supplement from './supplement.vue'
 import updateSupplement from './updateSupplement.vue'
 import { redirectTo } from '@/platform/navigation'
 import { setStorage } from '@/platform/storage'
+import { signInAs } from '../../../tests/support/sign-in'
 import { mountPage } from '../../../tests/support/mount-page'
 import { testPlatform } from '../../../tests/support/current'
 import {
@@ -18,10 +19,9 @@ import {
 } from '../../../tests/support/card-form'
 import { byLabel } from '../../../tests/support/labels'
 
-vi.mock('@/platform/navigation', async (original) => ({
-  ...(await original<typeof import('@/platform/navigation')>()),
-  redirectTo: vi.fn(() => Promise.resolve(true)),
-}))
+vi.mock('@/platform/navigation', async () =>
+  (await import('../../../tests/support/navigation')).recordedMoves(),
+)
 
 const EDIT = 'ui/app/plusCardApply/edit'
 const OLDER = 'ui/app/cac/updateCardApply'
@@ -30,16 +30,10 @@ const UPLOAD = 'public/app/uploadImage'
 const SEEDED = (name: string) => `http://demo.test/demo-files/seed/${name}.svg`
 const UPLOADED = expect.stringMatching(/^http:\/\/demo\.test\/demo-files\/up\/.+\.png$/)
 
-/** Signs in as the demo member (1) or the test member (3). */
-function signIn(member: 1 | 3): void {
-  setStorage('token', `demo-token-000${member}`)
-  setStorage('user', { islogin: true, memberInfoDto: { memcode: `M00010000${member}` } })
-}
-
 beforeEach(() => {
   vi.clearAllMocks()
   setStorage('language', 'en')
-  signIn(1)
+  signInAs('demo')
 })
 
 const submit = (page: VueWrapper) => page.find('.bottom-button__button')
@@ -197,7 +191,7 @@ describe('additional-information form', () => {
     ],
     ['no vehicles at all', 'CA2002', async () => undefined, { title: 'Enter license plate No.' }],
   ])('Submit with %s', async (_name, id, change, toast) => {
-    signIn(id.startsWith('CA2') ? 3 : 1)
+    signInAs(id.startsWith('CA2') ? 'test' : 'demo')
     const { wrapper: page } = await mountPage(supplement, { query: { id } })
     await change(page)
     await submit(page).trigger('click')
@@ -343,7 +337,7 @@ describe('older additional-information form', () => {
   })
 
   it('refuses a 4th proof of address with a toast, and shows no vehicle line without notes', async () => {
-    signIn(3)
+    signInAs('test')
     const { wrapper: page } = await mountPage(updateSupplement, { query: { id: 'CA2001' } })
     expect(notes(page)).toEqual(['Re-upload Proof of Address'])
     const button = addressArea(page).find('.card-pictures__upload')
@@ -360,7 +354,7 @@ describe('older additional-information form', () => {
   })
 
   it('lets nothing change outside status "03", still sends "04", and shows the refusal', async () => {
-    signIn(3)
+    signInAs('test')
     const { wrapper: page } = await mountPage(updateSupplement, { query: { id: 'CA2003' } })
     expect(page.findAll('.card-pictures__upload, .picture-list__delete, .card-pictures__note')).toHaveLength(
       0,

@@ -7,11 +7,11 @@ import { setStorage } from '@/platform/storage'
 import { mountPage } from '../../../tests/support/mount-page'
 import { testPlatform } from '../../../tests/support/current'
 import { demoIdle } from '../../../tests/support/demo-fetch'
+import { signInAs } from '../../../tests/support/sign-in'
 
-vi.mock('@/platform/navigation', async (original) => ({
-  ...(await original<typeof import('@/platform/navigation')>()),
-  redirectTo: vi.fn(() => Promise.resolve(true)),
-}))
+vi.mock('@/platform/navigation', async () =>
+  (await import('../../../tests/support/navigation')).recordedMoves(),
+)
 
 const SAVE = 'ui/app/cac/saveApply'
 const MEMBER = 'ui/hk/member/query'
@@ -23,7 +23,7 @@ const UPLOADED = expect.stringMatching(/\/demo-files\/up\/.+\.png$/)
 
 beforeEach(() => {
   vi.clearAllMocks()
-  setStorage('token', 'demo-token-0001')
+  signInAs('demo')
   setStorage('language', 'en')
 })
 afterEach(() => vi.useRealTimers())

@@ -7,11 +7,11 @@ import { getStorage, setStorage } from '@/platform/storage'
 import { mountPage } from '../../../tests/support/mount-page'
 import { testPlatform } from '../../../tests/support/current'
 import { demoIdle } from '../../../tests/support/demo-fetch'
+import { signInAs } from '../../../tests/support/sign-in'
 
-vi.mock('@/platform/navigation', async (original) => ({
-  ...(await original<typeof import('@/platform/navigation')>()),
-  navigateBack: vi.fn(() => true),
-}))
+vi.mock('@/platform/navigation', async () =>
+  (await import('../../../tests/support/navigation')).recordedMoves(),
+)
 
 const DETAIL = 'ui/app/cac/findCardApply'
 const UPDATE = 'ui/app/cac/updateCardApply'
@@ -21,7 +21,7 @@ const SEEDED = (name: string) => `http://demo.test/demo-files/seed/${name}.svg`
 
 beforeEach(() => {
   vi.clearAllMocks()
-  setStorage('token', 'demo-token-0001')
+  signInAs('demo')
   setStorage('language', 'en')
 })
 afterEach(() => vi.useRealTimers())

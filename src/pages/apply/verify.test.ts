@@ -7,18 +7,18 @@ import { mountPage } from '../../../tests/support/mount-page'
 import { testPlatform } from '../../../tests/support/current'
 import { demoIdle } from '../../../tests/support/demo-fetch'
 import { byLabel } from '../../../tests/support/labels'
+import { signInAs } from '../../../tests/support/sign-in'
 
-vi.mock('@/platform/navigation', async (original) => ({
-  ...(await original<typeof import('@/platform/navigation')>()),
-  redirectTo: vi.fn(() => Promise.resolve(true)),
-}))
+vi.mock('@/platform/navigation', async () =>
+  (await import('../../../tests/support/navigation')).recordedMoves(),
+)
 
 const VERIFY = 'ui/app/cac/verifyCardNoAndCarNo'
 const CARD = '810012345678'
 
 beforeEach(() => {
   vi.clearAllMocks()
-  setStorage('token', 'demo-token-0001')
+  signInAs('demo')
   setStorage('language', 'en')
 })
 afterEach(() => vi.useRealTimers())

@@ -7,6 +7,7 @@ import { observeNavigation, type NavigationRecord } from '@/platform/navigation'
 import { setStorage } from '@/platform/storage'
 import { mountPage } from '../../../tests/support/mount-page'
 import { testPlatform } from '../../../tests/support/current'
+import { signInAs } from '../../../tests/support/sign-in'
 
 const BIND = 'ui/app/card/bind'
 
@@ -17,7 +18,7 @@ let page: VueWrapper | undefined
 beforeEach(() => {
   moves = []
   stop = observeNavigation((record) => moves.push(record))
-  setStorage('token', 'demo-token-0002')
+  signInAs('second')
   // The back end answers in the language the app shows.
   setStorage('language', 'en')
 })

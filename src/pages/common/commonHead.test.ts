@@ -2,14 +2,13 @@ import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import commonHead from './commonHead.vue'
 import { navigateBack } from '@/platform/navigation'
-import { setStorage } from '@/platform/storage'
 import { mountPage } from '../../../tests/support/mount-page'
 import { testPlatform } from '../../../tests/support/current'
+import { signInAs } from '../../../tests/support/sign-in'
 
-vi.mock('@/platform/navigation', async (original) => ({
-  ...(await original<typeof import('@/platform/navigation')>()),
-  navigateBack: vi.fn(() => true),
-}))
+vi.mock('@/platform/navigation', async () =>
+  (await import('../../../tests/support/navigation')).recordedMoves(),
+)
 
 const MEMBER_PATH = 'ui/hk/member/get'
 
@@ -21,7 +20,7 @@ describe('member header page', () => {
     ['en', 'Update Card Information', ['Full Name', 'Mobile No.', 'Email']],
     ['tc', '更新卡資料', ['姓名', '手機號碼', '電郵']],
   ])('shows the signed-in member in "%s"', async (locale, title, labels) => {
-    setStorage('token', 'demo-token-0001')
+    signInAs('demo')
     testPlatform().device.statusBarHeight = 24
     const { wrapper: page } = await mountPage(commonHead, { locale })
     expect(page.find('.member-head__title').text()).toBe(title)
@@ -36,7 +35,7 @@ describe('member header page', () => {
   })
 
   it('asks again at every show and leaves the values empty on a refusal', async () => {
-    setStorage('token', 'demo-token-0001')
+    signInAs('demo')
     const { wrapper: page, hooks } = await mountPage(commonHead)
     expect(values(page)[0]).toBe('Tai Man')
     await testPlatform().script({
@@ -57,7 +56,7 @@ describe('member header page', () => {
   })
 
   it('goes back one page from the back picture', async () => {
-    setStorage('token', 'demo-token-0001')
+    signInAs('demo')
     const { wrapper: page } = await mountPage(commonHead)
     await page.find('.member-head__back').trigger('click')
     expect(navigateBack).toHaveBeenCalledWith(1)

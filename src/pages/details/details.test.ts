@@ -5,6 +5,7 @@ import { observeNavigation, type NavigationRecord } from '@/platform/navigation'
 import { setStorage } from '@/platform/storage'
 import { mountPage, type MountedPage } from '../../../tests/support/mount-page'
 import { testPlatform } from '../../../tests/support/current'
+import { signInAs } from '../../../tests/support/sign-in'
 
 // The app shows English, and tells the back end so: the demo answers in English.
 beforeEach(() => setStorage('language', 'en'))
@@ -23,8 +24,7 @@ const sent = (path: string) =>
 const product = (id: string, type = '00') => JSON.stringify({ type, id })
 
 function signIn(balance = 1200): Promise<void> {
-  setStorage('token', 'demo-token-0001')
-  setStorage('user', { islogin: true, memberInfoDto: { memcode: 'M000100001' } })
+  signInAs('demo')
   return testPlatform().script({
     path: POINTS,
     body: { success: true, retCode: '0000', msg: '', data: { currentPoints: balance } },

@@ -6,6 +6,7 @@ import { observeNavigation, type NavigationRecord } from '@/platform/navigation'
 import { setStorage } from '@/platform/storage'
 import { mountPage, type MountedPage } from '../../../tests/support/mount-page'
 import { testPlatform } from '../../../tests/support/current'
+import { signInAs, type DemoMemberName } from '../../../tests/support/sign-in'
 
 // The app shows English, and tells the back end so: the demo answers in English.
 beforeEach(() => setStorage('language', 'en'))
@@ -23,11 +24,6 @@ const sent = (path: string) =>
     .map((request) => request.body)
 
 const product = (id: string, type = '00') => JSON.stringify({ type, id })
-
-function signIn(token = 'demo-token-0001'): void {
-  setStorage('token', token)
-  setStorage('user', { islogin: true })
-}
 
 let mounted: MountedPage | undefined
 let moves: NavigationRecord[]
@@ -91,7 +87,7 @@ describe('pre-order delivery', () => {
     ['P01', 'mode 2', ['In-store Pickup'], 'In-store Pickup', '01'],
     ['P03', 'mode 3', ['Delivery', 'In-store Pickup'], 'Delivery', '02'],
   ])('%s (%s) offers %j, starts on %s and sends takeType %s', async (id, _mode, offered, first, takeType) => {
-    signIn()
+    signInAs('demo')
     await open(id)
     await plus()
     await openPopup()
@@ -104,11 +100,11 @@ describe('pre-order delivery', () => {
     ])
   })
 
-  it.each([
-    ['a pick-up without a station', 'P01', 'demo-token-0001', 'Select a Station'],
-    ['mail without an address', 'P03', 'demo-token-0002', 'Update Shipping Address'],
-  ])('%s stops with its line, keeps the pop-up and sends nothing', async (_name, id, token, tip) => {
-    signIn(token)
+  it.each<[string, string, DemoMemberName, string]>([
+    ['a pick-up without a station', 'P01', 'demo', 'Select a Station'],
+    ['mail without an address', 'P03', 'second', 'Update Shipping Address'],
+  ])('%s stops with its line, keeps the pop-up and sends nothing', async (_name, id, member, tip) => {
+    signInAs(member)
     await open(id)
     await plus()
     await openPopup()
@@ -123,7 +119,7 @@ describe('pre-order delivery', () => {
   })
 
   it('a station choice clears the error line and shows the station; row 0 keeps the choice', async () => {
-    signIn()
+    signInAs('demo')
     await open('P01')
     await plus()
     await openPopup()
@@ -157,7 +153,7 @@ describe('pre-order delivery', () => {
   })
 
   it('switching to pick-up clears the error line and shows the chooser in grey', async () => {
-    signIn('demo-token-0002')
+    signInAs('second')
     await open('P03')
     await plus()
     await openPopup()
@@ -170,7 +166,7 @@ describe('pre-order delivery', () => {
   })
 
   it('drops a confirm within 2,000 ms of the tap that opened the pop-up', async () => {
-    signIn()
+    signInAs('demo')
     await open('P03')
     await plus()
     await w().find('.detail-frame__order').trigger('click')
@@ -185,7 +181,7 @@ describe('pre-order delivery', () => {
   })
 
   it('a refusal hides the indicator and 500 ms later shows its message with a mask', async () => {
-    signIn()
+    signInAs('demo')
     await open('P03')
     await plus()
     await testPlatform().script({
@@ -208,7 +204,7 @@ describe('pre-order delivery', () => {
   })
 
   it('a transport failure leaves the order button usable', async () => {
-    signIn()
+    signInAs('demo')
     await open('P03')
     await plus()
     await testPlatform().script({ path: ORDER, drop: true })
@@ -240,7 +236,7 @@ describe('pre-order page load', () => {
   })
 
   it('a member loads the address without indicator and the balance; no read receipt', async () => {
-    signIn()
+    signInAs('demo')
     await open('P01')
     const member = testPlatform()
       .requests()
@@ -253,7 +249,7 @@ describe('pre-order page load', () => {
   })
 
   it('opened from a scan, a member can neither step nor order', async () => {
-    signIn()
+    signInAs('demo')
     await open('P03', '02')
     expect(w().find('.van-stepper__plus').classes()).toContain('van-stepper__plus--disabled')
     await w().find('.detail-frame__order').trigger('click')

@@ -9,6 +9,7 @@ import { mountPage } from '../../../tests/support/mount-page'
 import { testPlatform } from '../../../tests/support/current'
 import { until } from '../../../tests/support/wait'
 import { byLabel } from '../../../tests/support/labels'
+import { signInAs } from '../../../tests/support/sign-in'
 
 const MEMBER = '61234567'
 const RESET_PATH = 'public/app/editPassword'
@@ -43,8 +44,7 @@ async function openReset(token = resetToken()) {
 }
 
 async function openChange() {
-  setStorage('token', 'demo-token-0001')
-  setStorage('user', { username: MEMBER, islogin: true })
+  signInAs('demo')
   return (await mountPage(password)).wrapper
 }
 
@@ -197,7 +197,11 @@ describe('password change page', () => {
     ])
     expect(moved()).toEqual([{ kind: 'reLaunch', route: 'pages/login/login', query: { bind: '3' } }])
     expect(getStorage('token')).toBe('demo-token-0001')
-    expect(getStorage('user')).toEqual({ username: MEMBER, islogin: true })
+    expect(getStorage('user')).toEqual({
+      islogin: true,
+      username: MEMBER,
+      memberInfoDto: { memcode: 'M000100001' },
+    })
     page.unmount()
   })
 })

@@ -2,14 +2,13 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import exchange from './exchange.vue'
 import { redirectTo } from '@/platform/navigation'
-import { setStorage } from '@/platform/storage'
 import { mountPage } from '../../../tests/support/mount-page'
 import { testPlatform } from '../../../tests/support/current'
+import { signInAs } from '../../../tests/support/sign-in'
 
-vi.mock('@/platform/navigation', async (original) => ({
-  ...(await original<typeof import('@/platform/navigation')>()),
-  redirectTo: vi.fn(() => Promise.resolve(true)),
-}))
+vi.mock('@/platform/navigation', async () =>
+  (await import('../../../tests/support/navigation')).recordedMoves(),
+)
 
 const POINTS = 'ui/app/points/accounts/queryPointsAccountInfo'
 const CONVERT = 'ui/app/pointSwapTrade/confirmPointSwapTradeData'
@@ -60,8 +59,7 @@ async function setUnits(page: Page, units: number) {
 
 beforeEach(() => {
   vi.mocked(redirectTo).mockClear()
-  setStorage('token', 'demo-token-0001')
-  setStorage('user', { islogin: true, memberInfoDto: { memcode: 'M000100001' } })
+  signInAs('demo')
 })
 
 describe('points conversion', () => {

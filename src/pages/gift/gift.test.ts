@@ -7,6 +7,7 @@ import { observeNavigation, type NavigationRecord } from '@/platform/navigation'
 import { getStorage, setStorage } from '@/platform/storage'
 import { mountPage, type MountedPage } from '../../../tests/support/mount-page'
 import { testPlatform } from '../../../tests/support/current'
+import { signInAs } from '../../../tests/support/sign-in'
 
 // The app shows English, and tells the back end so: the demo answers in English.
 beforeEach(() => setStorage('language', 'en'))
@@ -33,11 +34,6 @@ const rewards = (count: number, from = 1) =>
 
 const answer = (path: string, data: unknown, extra: { delayMs?: number; drop?: boolean } = {}) =>
   testPlatform().script({ path, body: { success: true, retCode: '0000', msg: '', data }, ...extra })
-
-function signIn(): void {
-  setStorage('token', 'demo-token-0001')
-  setStorage('user', { islogin: true, memberInfoDto: { memcode: 'M000100001' } })
-}
 
 const tileNames = (page: VueWrapper, tab = 0) =>
   page.findAll(`[data-tab="${tab}"] .gift__tile-name`).map((tile) => tile.text())
@@ -101,7 +97,7 @@ describe('gift tab lists', () => {
   })
 
   it('a member sees the balance and the unread dot, asked again at every show', async () => {
-    signIn()
+    signInAs('demo')
     await answer(POINTS, { currentPoints: 12345 })
     await answer(POINTS, { points: 3 })
     const page = await open()
@@ -181,7 +177,7 @@ describe('name search and tab change', () => {
     await page.wrapper.find('.gift__card').trigger('click')
     await flushPromises()
     expect(moves.at(-1)).toMatchObject({ kind: 'navigateTo', route: 'pages/login/login', query: {} })
-    signIn()
+    signInAs('demo')
     await page.wrapper.find('.gift__card').trigger('click')
     await flushPromises()
     const item = JSON.parse(moves.at(-1)!.query.item!) as Record<string, unknown>
@@ -218,7 +214,7 @@ describe('push hand-over', () => {
     [1, false, false],
     [2, true, true],
   ])('a member with a record for tab %i', async (current, receipt, removed) => {
-    signIn()
+    signInAs('demo')
     setStorage('tempTabBarParams', record(current))
     const page = await open()
     expect(page.wrapper.find('.van-tab--active').text()).toBe(
@@ -257,7 +253,7 @@ describe('push hand-over', () => {
   })
 
   it('a record for the messages tab opens pre-orders at every show and stays', async () => {
-    signIn()
+    signInAs('demo')
     setStorage('tempTabBarParams', { current: 1 })
     const page = await open()
     page.hooks.fire('hide')
@@ -272,7 +268,7 @@ describe('push hand-over', () => {
   })
 
   it('keeps sending a receipt after each rewards answer while the receive id is held', async () => {
-    signIn()
+    signInAs('demo')
     setStorage('tempTabBarParams', record(0))
     const page = await open()
     await bottom(page)

@@ -4,6 +4,7 @@ import giftcertificates from './giftcertificates.vue'
 import { setStorage } from '@/platform/storage'
 import { mountPage } from '../../../tests/support/mount-page'
 import { testPlatform } from '../../../tests/support/current'
+import { signInAs } from '../../../tests/support/sign-in'
 
 const LIST_PATH = 'ui/app/coupon/getDiscountEcouponListByUser'
 const QR_PATH = 'ui/app/coupon/getEcouponQrcode/'
@@ -53,7 +54,7 @@ async function switchList(page: Page, index: number) {
 }
 
 beforeEach(() => {
-  setStorage('token', 'demo-token-0001')
+  signInAs('demo')
   // The back end answers in the language the app shows.
   setStorage('language', 'en')
 })
@@ -137,7 +138,7 @@ describe('e-coupons, list mode', () => {
 
 describe('e-coupons, scanned mode', () => {
   it('shows the one coupon without tabs or status row and does not reload on show', async () => {
-    setStorage('token', 'demo-token-0001')
+    signInAs('demo')
     const query = { product: JSON.stringify({ type: '03', id: 'SL70001' }), hideTab: '1' }
     const { wrapper: page, hooks } = await mountPage(giftcertificates, { query })
     expect(listBodies()).toEqual([{ limit: 10, page: 1, couponId: 'SL70001' }])

@@ -9,6 +9,7 @@ import { getStorage, setStorage } from '@/platform/storage'
 import { mountPage } from '../../../tests/support/mount-page'
 import { testPlatform } from '../../../tests/support/current'
 import Index from './index.vue'
+import { signInAs } from '../../../tests/support/sign-in'
 
 const CAROUSEL = 'public/app/adCarouselList'
 const RENEWAL = 'app/auth/refreshEndTime'
@@ -42,15 +43,8 @@ const logged = (path: string) =>
     .requests()
     .filter((entry) => entry.path === path)
 
-function signIn(token = 'demo-token-0001', memcode = 'M000100001'): void {
-  setStorage('token', token)
-  setStorage('user', {
-    username: '61234567',
-    islogin: true,
-    memberInfoDto: { memcode },
-    memberInfo: { givenname: 'Tai Man', qrCode: 'TVPM000100001' },
-  })
-}
+/** What the app adds to the account record once it has read the member at start-up. */
+const READ_AT_START = { memberInfo: { givenname: 'Tai Man', qrCode: 'TVPM000100001' } }
 
 const nearStations = (stations: Record<string, unknown>[]) =>
   testPlatform().script({ path: STATIONS, body: { success: true, retCode: '0000', msg: '', data: stations } })
@@ -86,7 +80,7 @@ describe('home tab: load and show', () => {
   })
 
   it('for a member: the carousel, the notification check and the unread count first, the member record after the renewal', async () => {
-    signIn()
+    signInAs('demo', { user: READ_AT_START })
     const { wrapper } = await mountHome()
     const order = paths()
     expect(order.slice(0, 3)).toEqual([CAROUSEL, MSG_NOTIFY, UNREAD])
@@ -102,7 +96,7 @@ describe('home tab: load and show', () => {
   })
 
   it('repeats only the show part when it shows again', async () => {
-    signIn()
+    signInAs('demo', { user: READ_AT_START })
     const { hooks } = await mountHome()
     const before = paths().length
     hooks.fire('show')
@@ -112,7 +106,7 @@ describe('home tab: load and show', () => {
   })
 
   it('reports the notification permission once per page, again after a change or a refusal', async () => {
-    signIn()
+    signInAs('demo', { user: READ_AT_START })
     const first = await mountHome()
     first.hooks.fire('show')
     await flushPromises()
@@ -144,7 +138,7 @@ describe('home tab: load and show', () => {
 
 describe('silent renewal', () => {
   it('sends the device text and push client id percent-encoded and replaces "token" and memberInfo of "user"', async () => {
-    signIn()
+    signInAs('demo', { user: READ_AT_START })
     testPlatform().pushClientId = 'cid&x=1 ü'
     Object.assign(testPlatform().device, { brand: 'Google', model: 'Pixel 7', platform: 'android' })
     await mountHome()
@@ -167,7 +161,7 @@ describe('silent renewal', () => {
   })
 
   it('refused: the token and the member record stay as they were', async () => {
-    signIn()
+    signInAs('demo', { user: READ_AT_START })
     await testPlatform().script({
       path: RENEWAL,
       body: { success: false, retCode: '1010', msg: '', data: null },
@@ -247,7 +241,7 @@ describe('pop-ups and blocks', () => {
   })
 
   it('shows the notification block when the server suggests it; "Not now" hides it, "Enable now" opens the settings', async () => {
-    signIn('demo-token-0002', 'M000100002')
+    signInAs('second', { user: READ_AT_START })
     const { wrapper, hooks } = await mountHome()
     expect(wrapper.get('.home__notice').text()).toContain('Enable Push Notifica')
     await wrapper.findAll('.home__notice button').at(1)!.trigger('click')

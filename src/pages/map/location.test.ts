@@ -5,15 +5,14 @@ import { navigateTo, redirectTo } from '@/platform/navigation'
 import { setStorage } from '@/platform/storage'
 import { mountPage } from '../../../tests/support/mount-page'
 import { testPlatform } from '../../../tests/support/current'
+import { signInAs } from '../../../tests/support/sign-in'
 
 // The app shows English, and tells the back end so: the demo answers in English.
 beforeEach(() => setStorage('language', 'en'))
 
-vi.mock('@/platform/navigation', async (original) => ({
-  ...(await original<typeof import('@/platform/navigation')>()),
-  navigateTo: vi.fn(() => Promise.resolve(true)),
-  redirectTo: vi.fn(() => Promise.resolve(true)),
-}))
+vi.mock('@/platform/navigation', async () =>
+  (await import('../../../tests/support/navigation')).recordedMoves(),
+)
 
 const NEAR = 'public/app/getStationListByCurrentLocation'
 const MONG_KOK = { latitude: 22.3168, longitude: 114.1742 }
@@ -195,8 +194,7 @@ describe('station list page', () => {
   ])(
     'asks for the unread count when signed in (%s), and draws the tab bar with the map item',
     async (islogin, asked) => {
-      setStorage('token', 'demo-token-0001')
-      setStorage('user', { islogin })
+      signInAs('demo', { user: { islogin } })
       const page = await open()
       const unread = testPlatform()
         .requests()

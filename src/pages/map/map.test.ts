@@ -10,11 +10,9 @@ import { setStorage } from '@/platform/storage'
 // The app shows English, and tells the back end so: the demo answers in English.
 beforeEach(() => setStorage('language', 'en'))
 
-vi.mock('@/platform/navigation', async (original) => ({
-  ...(await original<typeof import('@/platform/navigation')>()),
-  navigateTo: vi.fn(() => Promise.resolve(true)),
-  redirectTo: vi.fn(() => Promise.resolve(true)),
-}))
+vi.mock('@/platform/navigation', async () =>
+  (await import('../../../tests/support/navigation')).recordedMoves(),
+)
 
 // The kit's tab bar measures itself up to 300 ms after it is mounted; let that end before teardown.
 afterAll(() => new Promise((resolve) => setTimeout(resolve, 350)))

@@ -6,6 +6,7 @@ import { setStorage } from '@/platform/storage'
 import { mountPage, type MountedPage } from '../../../tests/support/mount-page'
 import { testPlatform } from '../../../tests/support/current'
 import { demoIdle } from '../../../tests/support/demo-fetch'
+import { signInAs, type DemoMemberName } from '../../../tests/support/sign-in'
 
 const CARDS = 'ui/app/card/list'
 const UNBIND = 'ui/app/card/unbindCards'
@@ -24,12 +25,11 @@ afterEach(() => {
   mounted = undefined
 })
 
-/** Stores what a sign-in of the seed member with this token would have stored. */
-function signIn(token: string, memberInfo: Record<string, unknown> = {}): void {
-  setStorage('token', token)
+/** Stores what a sign-in of the seed member would have stored, with the member record read at start. */
+function signIn(member: DemoMemberName, memberInfo: Record<string, unknown> = {}): void {
+  signInAs(member)
   // The back end answers in the language the app shows.
   setStorage('language', 'en')
-  setStorage('user', { islogin: true, memberInfoDto: { memcode: 'M' } })
   setStorage('memberInfo', memberInfo)
 }
 
@@ -86,7 +86,7 @@ describe('account tab for a guest', () => {
 
 describe('account tab for a member', () => {
   it('sends its four requests in order and shows the balance, the cards and the member code', async () => {
-    signIn('demo-token-0001', { qrCode: 'TVPM000100001', avatarurl: '2', nickname: 'Mr' })
+    signIn('demo', { qrCode: 'TVPM000100001', avatarurl: '2', nickname: 'Mr' })
     const sending = vi.spyOn(testPlatform().http, 'request')
     const page = await open()
     // In the order sent, each before any answer came.
@@ -123,7 +123,7 @@ describe('account tab for a member', () => {
   })
 
   it('shows a card in use as its code and a blocked card with its reason', async () => {
-    signIn('demo-token-0001', { qrCode: 'TVPM000100001' })
+    signIn('demo', { qrCode: 'TVPM000100001' })
     const page = await open()
     await swipeTo(page, 1)
     expect(lastDrawn()).toBe('810012345678')
@@ -149,7 +149,7 @@ describe('account tab for a member', () => {
   })
 
   it('follows the arrows', async () => {
-    signIn('demo-token-0001', { qrCode: 'TVPM000100001' })
+    signIn('demo', { qrCode: 'TVPM000100001' })
     const page = await open()
     await page.get('[aria-label="Next card"]').trigger('click')
     await vi.waitFor(() => expect(lastDrawn()).toBe('810012345678'))
@@ -158,7 +158,7 @@ describe('account tab for a member', () => {
   })
 
   it('selects the last card when a reload holds fewer cards than the slide it was on', async () => {
-    signIn('demo-token-0001', { qrCode: 'TVPM000100001' })
+    signIn('demo', { qrCode: 'TVPM000100001' })
     const page = await open()
     await swipeTo(page, 3)
     await testPlatform().script({
@@ -202,7 +202,7 @@ describe('unbinding a card', () => {
     )
 
   async function openPasswordPopUp() {
-    signIn('demo-token-0001', { qrCode: 'TVPM000100001' })
+    signIn('demo', { qrCode: 'TVPM000100001' })
     const page = await open()
     await swipeTo(page, 2)
     await page.get('.account__unbind').trigger('click')
@@ -290,7 +290,7 @@ describe('unbinding a card', () => {
 
 describe('the test member', () => {
   it('has the scanner, which opens the page of a scanned product', async () => {
-    signIn('demo-token-0003', { reserver01: 1 })
+    signIn('test', { reserver01: 1 })
     const page = await open()
     testPlatform().scanResults.push(
       { status: 'scanned', text: '01|1&receiveId=R' },
@@ -313,7 +313,7 @@ describe('the test member', () => {
   })
 
   it('is the only member with the scanner', async () => {
-    signIn('demo-token-0001')
+    signIn('demo')
     const page = await open()
     expect(page.findAll('button').some((button) => button.text() === 'Preview')).toBe(false)
   })
@@ -324,11 +324,11 @@ describe('the entries no control calls', () => {
   const entries = (page: Awaited<ReturnType<typeof open>>) => page.vm as unknown as Entries
   const routesAsked = () => moves.map((move) => move.route)
 
-  it.each([
-    ['a member with applications', 'demo-token-0001', 'pages/apply/apply'],
-    ['a member without any', 'demo-token-0002', 'pages/apply/add'],
-  ])('applyCard opens the records for %s, else the form', async (_name, token, route) => {
-    signIn(token)
+  it.each<[string, DemoMemberName, string]>([
+    ['a member with applications', 'demo', 'pages/apply/apply'],
+    ['a member without any', 'second', 'pages/apply/add'],
+  ])('applyCard opens the records for %s, else the form', async (_name, member, route) => {
+    signIn(member)
     const page = await open()
     moves.length = 0
     entries(page).applyCard()

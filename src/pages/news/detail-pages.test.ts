@@ -7,6 +7,7 @@ import { testPlatform } from '../../../tests/support/current'
 import Advice from './advice.vue'
 import Detail from './detail.vue'
 import UrlDetail from '../urlDetail.vue'
+import { signInAs } from '../../../tests/support/sign-in'
 
 // The app shows English, and tells the back end so: the demo answers in English.
 beforeEach(() => setStorage('language', 'en'))
@@ -33,11 +34,6 @@ async function open(page: Component, query: Record<string, string>) {
   await vi.advanceTimersByTimeAsync(200)
   await flushPromises()
   return wrapper
-}
-
-function signIn(): void {
-  setStorage('token', 'demo-token-0001')
-  setStorage('user', { username: '61234567', islogin: true, memberInfoDto: { memcode: 'M000100001' } })
 }
 
 const privateData = JSON.stringify({ id: 'PM0002', receiveUserId: 'RU0002' })
@@ -78,7 +74,7 @@ describe('read receipts of the detail pages', () => {
   ])('%s', async (_name, page, query, detailPath, receipt) => {
     vi.useFakeTimers()
     vi.spyOn(console, 'warn').mockImplementation(() => undefined)
-    signIn()
+    signInAs('demo')
     const wrapper = await open(page, query)
     const paths = testPlatform()
       .requests()
@@ -115,7 +111,7 @@ describe('detail requests', () => {
   })
 
   it('the private message is asked for at once and shows its title, time and content', async () => {
-    signIn()
+    signInAs('demo')
     const state = testPlatform().backEnd.state()
     state.privateMessages[1]!.sendcondtion = '05'
     const { wrapper } = await mountPage(Advice, { query: { data: privateData } })

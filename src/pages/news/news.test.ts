@@ -8,6 +8,7 @@ import { getStorage, setStorage } from '@/platform/storage'
 import { mountPage, type MountedPage } from '../../../tests/support/mount-page'
 import { testPlatform } from '../../../tests/support/current'
 import News from './news.vue'
+import { signInAs } from '../../../tests/support/sign-in'
 
 // The app shows English, and tells the back end so: the demo answers in English.
 beforeEach(() => setStorage('language', 'en'))
@@ -34,11 +35,6 @@ afterEach(() => {
   stopObserving()
   mounted.splice(0).forEach((wrapper) => wrapper.unmount())
 })
-
-function signIn(): void {
-  setStorage('token', 'demo-token-0001')
-  setStorage('user', { username: '61234567', islogin: true, memberInfoDto: { memcode: 'M000100001' } })
-}
 
 async function mountNews(): Promise<MountedPage> {
   const page = await mountPage(News)
@@ -98,7 +94,7 @@ describe('messages tab: lists and paging', () => {
   })
 
   it('shows the private rows with the dot of an unread message and the time by the sending condition', async () => {
-    signIn()
+    signInAs('demo')
     const state = testPlatform().backEnd.state()
     state.privateMessages[0]!.readStatus = '0' as unknown as number
     const page = await mountNews()
@@ -137,7 +133,7 @@ describe('messages tab: lists and paging', () => {
   })
 
   it('sets the tab-bar dot and the private tab dot from the unread count at every show', async () => {
-    signIn()
+    signInAs('demo')
     const page = await mountNews()
     expect(page.wrapper.findAll('.news__badge')).toHaveLength(1)
     expect([list[NEWS_TAB]!.isDot, list[NEWS_TAB]!.isRound]).toEqual([true, true])
@@ -156,7 +152,7 @@ describe('messages tab: push hand-over', () => {
     ['current 2: the news tab', { current: 2 }, NEWS_LIST],
     ['no current: the news tab', {}, NEWS_LIST],
   ])('%s', async (_name, handOver, listPath) => {
-    signIn()
+    signInAs('demo')
     setStorage('tempTabBarParams', { ...handOver, receiveIdMList: 'R7', pushMessageId: 'P7' })
     const page = await mountNews()
     expect(logged(listPath)).toHaveLength(1)
@@ -187,7 +183,7 @@ describe('messages tab: push hand-over', () => {
 
 describe('messages tab: deleting a private message', () => {
   async function privateTab() {
-    signIn()
+    signInAs('demo')
     const page = await mountNews()
     await page.wrapper.findAll('.news__tab')[1]!.trigger('click')
     await flushPromises()

@@ -2,15 +2,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import order from './order.vue'
 import { navigateBack, redirectTo } from '@/platform/navigation'
-import { setStorage } from '@/platform/storage'
 import { mountPage } from '../../../tests/support/mount-page'
 import { testPlatform } from '../../../tests/support/current'
+import { signInAs } from '../../../tests/support/sign-in'
 
-vi.mock('@/platform/navigation', async (original) => ({
-  ...(await original<typeof import('@/platform/navigation')>()),
-  navigateBack: vi.fn(() => true),
-  redirectTo: vi.fn(() => Promise.resolve(true)),
-}))
+vi.mock('@/platform/navigation', async () =>
+  (await import('../../../tests/support/navigation')).recordedMoves(),
+)
 
 const REWARDS = 'ui/point/pointExchangeOrder/queryPointExchangePage'
 const PREORDERS = 'ui/point/pointPreorderOrder/queryPointPreorderPage'
@@ -62,7 +60,7 @@ const rewardOrder = (fields: Record<string, unknown> = {}) => ({
   ...fields,
 })
 
-beforeEach(() => setStorage('token', 'demo-token-0001'))
+beforeEach(() => signInAs('demo'))
 afterEach(() => {
   vi.useRealTimers()
   document.body.innerHTML = ''

@@ -9,6 +9,7 @@ import { mountPage } from '../../../tests/support/mount-page'
 import { testPlatform } from '../../../tests/support/current'
 import { demoIdle } from '../../../tests/support/demo-fetch'
 import { eventually } from '../../../tests/support/wait'
+import { signInAs } from '../../../tests/support/sign-in'
 
 const EDIT = 'ui/hk/member/edit'
 const UPLOAD = 'public/app/uploadImage'
@@ -24,7 +25,7 @@ beforeEach(() => {
   moves = []
   stopObserving = observeNavigation((move) => moves.push(move))
   setStorage('language', 'en')
-  setStorage('token', 'demo-token-0001')
+  signInAs('demo')
   setStorage('versionno', 1900)
   setStorage('platform', '01')
 })

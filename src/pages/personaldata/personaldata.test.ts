@@ -10,6 +10,7 @@ import { testPlatform } from '../../../tests/support/current'
 import { demoIdle } from '../../../tests/support/demo-fetch'
 import { eventually } from '../../../tests/support/wait'
 import { byLabel } from '../../../tests/support/labels'
+import { signInAs } from '../../../tests/support/sign-in'
 
 const EDIT = 'ui/hk/member/edit'
 const QUERY = 'ui/hk/member/query'
@@ -27,13 +28,7 @@ beforeEach(() => {
   moves = []
   stopObserving = observeNavigation((move) => moves.push(move))
   setStorage('language', 'en')
-  setStorage('token', 'demo-token-0001')
-  setStorage('user', {
-    islogin: true,
-    username: '61234567',
-    avatarurl: '2',
-    memberInfoDto: { memcode: 'M000100001' },
-  })
+  signInAs('demo', { user: { avatarurl: '2' } })
 })
 afterEach(async () => {
   // Every save here is taken and restarts the app: let that move land before the next test.

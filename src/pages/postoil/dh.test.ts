@@ -4,10 +4,9 @@ import { navigateBack } from '@/platform/navigation'
 import { mountPage } from '../../../tests/support/mount-page'
 import { testPlatform } from '../../../tests/support/current'
 
-vi.mock('@/platform/navigation', async (original) => ({
-  ...(await original<typeof import('@/platform/navigation')>()),
-  navigateBack: vi.fn(() => true),
-}))
+vi.mock('@/platform/navigation', async () =>
+  (await import('../../../tests/support/navigation')).recordedMoves(),
+)
 
 describe('hand-off page', () => {
   beforeEach(() => vi.clearAllMocks())

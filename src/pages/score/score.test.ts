@@ -2,14 +2,13 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import score from './score.vue'
 import { navigateBack } from '@/platform/navigation'
-import { setStorage } from '@/platform/storage'
 import { mountPage } from '../../../tests/support/mount-page'
 import { testPlatform } from '../../../tests/support/current'
+import { signInAs } from '../../../tests/support/sign-in'
 
-vi.mock('@/platform/navigation', async (original) => ({
-  ...(await original<typeof import('@/platform/navigation')>()),
-  navigateBack: vi.fn(() => true),
-}))
+vi.mock('@/platform/navigation', async () =>
+  (await import('../../../tests/support/navigation')).recordedMoves(),
+)
 
 const QUESTIONS_PATH = 'ui/hk/evaluation/list'
 const SUBMIT_PATH = 'ui/hk/evaluation/submit'
@@ -39,7 +38,7 @@ const submits = () =>
     .filter((request) => request.path === SUBMIT_PATH)
 const lastToast = () => testPlatform().toasts.at(-1)
 
-beforeEach(() => setStorage('token', 'demo-token-0001'))
+beforeEach(() => signInAs('demo'))
 
 describe('rating', () => {
   it('asks for the questions by the encoded transaction id and draws them numbered, with five stars each', async () => {

@@ -9,6 +9,7 @@ import { mountPage } from '../../../tests/support/mount-page'
 import { testPlatform } from '../../../tests/support/current'
 import { demoIdle } from '../../../tests/support/demo-fetch'
 import { eventually } from '../../../tests/support/wait'
+import { signInAs } from '../../../tests/support/sign-in'
 
 let page: VueWrapper | undefined
 let moves: NavigationRecord[]
@@ -19,8 +20,7 @@ beforeEach(() => {
   registerRoutes(routeEntries())
   moves = []
   stopObserving = observeNavigation((move) => moves.push(move))
-  setStorage('token', 'demo-token-0001')
-  setStorage('user', { islogin: true, username: '61234567', memberInfoDto: { memcode: 'M000100001' } })
+  signInAs('demo')
 })
 afterEach(() => {
   stopObserving()

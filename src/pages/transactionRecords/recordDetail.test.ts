@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import recordDetail from './recordDetail.vue'
-import { setStorage } from '@/platform/storage'
 import { mountPage } from '../../../tests/support/mount-page'
 import { testPlatform } from '../../../tests/support/current'
+import { signInAs } from '../../../tests/support/sign-in'
 
 const DETAIL_PATH = 'ui/hk/order/pageByMemberNoOrderDetail'
 const RECORD = {
@@ -52,7 +52,7 @@ async function receipt(detail: unknown) {
   return wrapper
 }
 
-beforeEach(() => setStorage('token', 'demo-token-0001'))
+beforeEach(() => signInAs('demo'))
 
 describe('receipt', () => {
   it('asks for the detail by the order number in the address and the body, and shows the station at once', async () => {

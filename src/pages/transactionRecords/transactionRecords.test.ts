@@ -2,14 +2,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import transactionRecords from './transactionRecords.vue'
 import { navigateTo } from '@/platform/navigation'
-import { setStorage } from '@/platform/storage'
 import { mountPage } from '../../../tests/support/mount-page'
 import { testPlatform } from '../../../tests/support/current'
+import { signInAs } from '../../../tests/support/sign-in'
 
-vi.mock('@/platform/navigation', async (original) => ({
-  ...(await original<typeof import('@/platform/navigation')>()),
-  navigateTo: vi.fn(() => Promise.resolve(true)),
-}))
+vi.mock('@/platform/navigation', async () =>
+  (await import('../../../tests/support/navigation')).recordedMoves(),
+)
 
 const LIST_PATH = 'ui/hk/order/pageByMemberNoOrder'
 const answer = (data: unknown) => ({ success: true, retCode: '0000', msg: '', data })
@@ -38,7 +37,7 @@ async function bottom(hooks: Awaited<ReturnType<typeof mountPage>>['hooks']) {
   await flushPromises()
 }
 
-beforeEach(() => setStorage('token', 'demo-token-0001'))
+beforeEach(() => signInAs('demo'))
 afterEach(() => vi.useRealTimers())
 
 describe('transactions', () => {

@@ -6,11 +6,11 @@ import { setStorage } from '@/platform/storage'
 import { mountPage, type MountedPage } from '../../../tests/support/mount-page'
 import { testPlatform } from '../../../tests/support/current'
 import { byLabel } from '../../../tests/support/labels'
+import { signInAs } from '../../../tests/support/sign-in'
 
-vi.mock('@/platform/navigation', async (original) => ({
-  ...(await original<typeof import('@/platform/navigation')>()),
-  navigateBack: vi.fn(() => true),
-}))
+vi.mock('@/platform/navigation', async () =>
+  (await import('../../../tests/support/navigation')).recordedMoves(),
+)
 
 const ADD = 'ui/app/car/add'
 const UPDATE = 'ui/app/car/editMbrMemberCarInfo'
@@ -37,7 +37,7 @@ let mounted: MountedPage | undefined
 
 beforeEach(() => {
   vi.mocked(navigateBack).mockClear()
-  setStorage('token', 'demo-token-0001')
+  signInAs('demo')
   moves = []
   stop = observeNavigation((record) => moves.push(record))
 })

@@ -6,6 +6,7 @@ import { setStorage } from '@/platform/storage'
 import { mountPage } from '../../../tests/support/mount-page'
 import { testPlatform } from '../../../tests/support/current'
 import { byLabel } from '../../../tests/support/labels'
+import { signInAs } from '../../../tests/support/sign-in'
 
 const CREATE = 'ui/app/car/bindMemberCarInfo'
 const MEMBER = {
@@ -23,12 +24,6 @@ afterEach(() => {
   page = undefined
 })
 
-function signIn(token: string, language = 'en') {
-  setStorage('token', token)
-  setStorage('language', language)
-  setStorage('user', { islogin: true, memberInfo: MEMBER })
-}
-
 const created = () =>
   testPlatform()
     .requests()
@@ -43,7 +38,8 @@ describe('adding the LPG vehicle', () => {
   const button = () => page!.findAll('button').find((candidate) => candidate.text() === 'Add LPG Vehicle')!
 
   it('asks for the registered one with an empty body, sends nothing at row 0 and the code of the row', async () => {
-    signIn('demo-token-0001')
+    signInAs('demo', { user: { memberInfo: MEMBER } })
+    setStorage('language', 'en')
     page = (await mountPage(addoilcar)).wrapper
     const loads = testPlatform()
       .requests()
@@ -68,7 +64,8 @@ describe('adding the LPG vehicle', () => {
     ['tc', '綠色小巴', '請選擇'],
   ])('preselects the registered type in "%s"', async (language, name, first) => {
     const caption = language === 'tc' ? '石油氣車輛類型' : 'LPG Vehicle Type'
-    signIn('demo-token-0004', language)
+    signInAs('fleet', { user: { memberInfo: MEMBER } })
+    setStorage('language', language)
     page = (await mountPage(addoilcar, { locale: language })).wrapper
     expect(byLabel(page, caption).text()).toBe(name)
     const options = page.findComponent({ name: 'PickerPopup' }).props('options') as { name: string }[]
@@ -87,7 +84,8 @@ describe('changing the LPG vehicle type', () => {
   const confirm = () => page!.findAll('button').find((candidate) => candidate.text() === '確認修改')!
 
   it('sends the member fields, the kept id and the chosen code', async () => {
-    signIn('demo-token-0004')
+    signInAs('fleet', { user: { memberInfo: MEMBER } })
+    setStorage('language', 'en')
     page = (await mountPage(updateoilcar)).wrapper
     expect((select().element as HTMLSelectElement).selectedIndex).toBe(5)
     await select().setValue('2')
@@ -97,7 +95,8 @@ describe('changing the LPG vehicle type', () => {
   })
 
   it('sends nothing at row 0 or with nobody signed in', async () => {
-    signIn('demo-token-0001')
+    signInAs('demo', { user: { memberInfo: MEMBER } })
+    setStorage('language', 'en')
     page = (await mountPage(updateoilcar)).wrapper
     await confirm().trigger('click')
     page.unmount()

@@ -5,6 +5,7 @@ import { observeNavigation, type NavigationRecord } from '@/platform/navigation'
 import { setStorage } from '@/platform/storage'
 import { mountPage, type MountedPage } from '../../../tests/support/mount-page'
 import { testPlatform } from '../../../tests/support/current'
+import { signInAs, type DemoMemberName } from '../../../tests/support/sign-in'
 
 const PAGE = 'ui/app/car/page'
 const ok = (data: unknown) => ({ success: true, retCode: '0000', msg: '', data })
@@ -28,8 +29,8 @@ afterEach(() => {
   mounted = undefined
 })
 
-async function open(token: string, language = 'en') {
-  setStorage('token', token)
+async function open(member: DemoMemberName, language = 'en') {
+  signInAs(member)
   setStorage('language', language)
   mounted = await mountPage(vehiclemanage, { locale: language })
   return mounted.wrapper
@@ -51,12 +52,12 @@ async function bottom() {
 
 describe('vehicle register paging', () => {
   it.each([
-    ['no vehicles', 'demo-token-0002', undefined, [1], 0],
-    ['exactly 50', 'demo-token-0002', [cars(50), []], [1, 2], 50],
-    ['120 vehicles', 'demo-token-0004', undefined, [1, 2, 3], 120],
-  ])('%s: pages %j, then nothing', async (_case, token, answers, pages, shown) => {
+    ['no vehicles', 'second' as const, undefined, [1], 0],
+    ['exactly 50', 'second' as const, [cars(50), []], [1, 2], 50],
+    ['120 vehicles', 'fleet' as const, undefined, [1, 2, 3], 120],
+  ])('%s: pages %j, then nothing', async (_case, member, answers, pages, shown) => {
     for (const list of answers ?? []) await testPlatform().script({ path: PAGE, body: ok({ list }) })
-    const page = await open(token)
+    const page = await open(member)
     for (let more = 0; more < 4; more++) await bottom()
     expect(pagesAsked()).toEqual(pages)
     expect(page.findAll('[data-part="car"]')).toHaveLength(shown)
@@ -64,7 +65,7 @@ describe('vehicle register paging', () => {
   })
 
   it('asks for a failed page again and never for two pages at once', async () => {
-    const page = await open('demo-token-0004')
+    const page = await open('fleet')
     await testPlatform().script({
       path: PAGE,
       body: { success: false, retCode: '5000', msg: 'busy', data: null },
@@ -81,7 +82,7 @@ describe('vehicle register paging', () => {
 
   it('drops an answer that comes after the page was shown again', async () => {
     await testPlatform().script({ path: PAGE, delayMs: 40, body: ok({ list: cars(3, 100) }) })
-    const page = await open('demo-token-0001')
+    const page = await open('demo')
     mounted?.hooks.fire('show')
     await flushPromises()
     await new Promise((resolve) => setTimeout(resolve, 60))
@@ -94,7 +95,7 @@ describe('vehicle register paging', () => {
   })
 
   it('loads nothing at the bottom of the LPG tab', async () => {
-    const page = await open('demo-token-0004')
+    const page = await open('fleet')
     await page.findAll('[role="tab"]')[1]!.trigger('click')
     await bottom()
     expect(pagesAsked()).toEqual([1])
@@ -103,7 +104,7 @@ describe('vehicle register paging', () => {
 
 describe('vehicle cards', () => {
   it('show every value, absent ones as empty text with their unit', async () => {
-    const page = await open('demo-token-0001')
+    const page = await open('demo')
     const [full, blank] = page.findAll('[data-part="car"]')
     const rows = (card: typeof full) => card!.findAll('dd').map((value) => value.text())
     expect(rows(full)).toEqual([
@@ -123,7 +124,7 @@ describe('vehicle cards', () => {
   })
 
   it('hand the record to the form whole, free text included', async () => {
-    const page = await open('demo-token-0001')
+    const page = await open('demo')
     await page.findAll('[aria-label="Edit Vehicles"]')[2]!.trigger('click')
     await flushPromises()
     expect(moves).toHaveLength(1)
@@ -137,7 +138,7 @@ describe('vehicle cards', () => {
   })
 
   it('are deleted after the confirmation, and the first page comes again', async () => {
-    const page = await open('demo-token-0001')
+    const page = await open('demo')
     await page.findAll('[aria-label="Delete"]')[1]!.trigger('click')
     const yes = [...document.querySelectorAll('button')].find(
       (button) => button.textContent?.trim() === 'Yes',
@@ -158,7 +159,7 @@ describe('the LPG tab', () => {
     ['en', 'Green minibus'],
     ['tc', '綠色小巴'],
   ])('names the registered type in "%s"', async (language, name) => {
-    const page = await open('demo-token-0004', language)
+    const page = await open('fleet', language)
     const card = page.get('[data-part="lpg"]')
     expect(card.text()).toBe(name)
     expect(card.find('img').exists()).toBe(true)
@@ -169,7 +170,7 @@ describe('the LPG tab', () => {
 
   it('counts an unknown type as a vehicle without picture or name', async () => {
     await testPlatform().script({ path: PAGE, times: 2, body: ok({ list: [{ carType: '99' }] }) })
-    const page = await open('demo-token-0001')
+    const page = await open('demo')
     const card = page.get('[data-part="lpg"]')
     expect(card.text()).toBe('')
     expect(card.find('img').exists()).toBe(false)
@@ -177,7 +178,7 @@ describe('the LPG tab', () => {
   })
 
   it('offers to add one while the list is empty', async () => {
-    const page = await open('demo-token-0001')
+    const page = await open('demo')
     expect(page.find('[data-part="lpg"]').exists()).toBe(false)
     expect(page.text()).toContain('No LPG vehicles found.')
     const add = page.findAll('button').find((button) => button.text() === 'Add LPG Vehicle')

@@ -6,10 +6,9 @@ import { mountPage } from '../../../tests/support/mount-page'
 import { testPlatform } from '../../../tests/support/current'
 import { setStorage } from '@/platform/storage'
 
-vi.mock('@/platform/navigation', async (original) => ({
-  ...(await original<typeof import('@/platform/navigation')>()),
-  navigateTo: vi.fn(() => Promise.resolve(true)),
-}))
+vi.mock('@/platform/navigation', async () =>
+  (await import('../../../tests/support/navigation')).recordedMoves(),
+)
 
 const LIST = 'public/app/stationWaitingTag/queryStationWaitingTagList'
 const rows = (page: Awaited<ReturnType<typeof mountPage>>['wrapper']) =>

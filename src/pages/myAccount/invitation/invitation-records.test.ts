@@ -6,11 +6,11 @@ import { setStorage } from '@/platform/storage'
 import { mountPage } from '../../../../tests/support/mount-page'
 import { testPlatform } from '../../../../tests/support/current'
 import { recordCards } from '../../../../tests/support/record-cards'
+import { signInAs } from '../../../../tests/support/sign-in'
 
-vi.mock('@/platform/navigation', async (original) => ({
-  ...(await original<typeof import('@/platform/navigation')>()),
-  navigateTo: vi.fn(() => Promise.resolve(true)),
-}))
+vi.mock('@/platform/navigation', async () =>
+  (await import('../../../../tests/support/navigation')).recordedMoves(),
+)
 
 const LIST_PATH = 'ui/app/mbrInvitationApply/queryInvitationApplyByPage'
 const DETAIL_PATH = 'ui/app/mbrInvitationApply/queryMbrInvitationApplyById/'
@@ -18,7 +18,7 @@ const answer = (data: unknown) => ({ success: true, retCode: '0000', msg: '', da
 
 beforeEach(() => {
   vi.clearAllMocks()
-  setStorage('token', 'demo-token-0001')
+  signInAs('demo')
   setStorage('language', 'en')
 })
 

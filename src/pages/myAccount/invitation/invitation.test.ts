@@ -6,11 +6,11 @@ import { setStorage } from '@/platform/storage'
 import { mountPage } from '../../../../tests/support/mount-page'
 import { testPlatform } from '../../../../tests/support/current'
 import { byLabel } from '../../../../tests/support/labels'
+import { signInAs } from '../../../../tests/support/sign-in'
 
-vi.mock('@/platform/navigation', async (original) => ({
-  ...(await original<typeof import('@/platform/navigation')>()),
-  navigateBack: vi.fn(() => true),
-}))
+vi.mock('@/platform/navigation', async () =>
+  (await import('../../../../tests/support/navigation')).recordedMoves(),
+)
 
 const CHECK = 'ui/app/member/invite/queryInvite'
 const SAVE = 'ui/app/mbrInvitationApply/save'
@@ -28,7 +28,7 @@ type Page = Awaited<ReturnType<typeof mountPage>>['wrapper']
 
 beforeEach(() => {
   vi.clearAllMocks()
-  setStorage('token', 'demo-token-0001')
+  signInAs('demo')
   setStorage('language', 'en')
 })
 

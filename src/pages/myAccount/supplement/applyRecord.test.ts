@@ -6,12 +6,11 @@ import { setStorage } from '@/platform/storage'
 import { mountPage } from '../../../../tests/support/mount-page'
 import { testPlatform } from '../../../../tests/support/current'
 import { recordCards } from '../../../../tests/support/record-cards'
+import { signInAs } from '../../../../tests/support/sign-in'
 
-vi.mock('@/platform/navigation', async (original) => ({
-  ...(await original<typeof import('@/platform/navigation')>()),
-  navigateTo: vi.fn(() => Promise.resolve(true)),
-  redirectTo: vi.fn(() => Promise.resolve(true)),
-}))
+vi.mock('@/platform/navigation', async () =>
+  (await import('../../../../tests/support/navigation')).recordedMoves(),
+)
 
 const LIST_PATH = 'ui/hk/pointSupplement/queryPointSupplementByPage'
 const GATE_PATH = 'ui/hk/pointSupplement/checkSupplementApply'
@@ -37,7 +36,7 @@ const pagesAsked = () =>
 
 beforeEach(() => {
   vi.clearAllMocks()
-  setStorage('token', 'demo-token-0001')
+  signInAs('demo')
   setStorage('language', 'en')
 })
 

@@ -6,13 +6,14 @@ import { mountPage } from '../../../../tests/support/mount-page'
 import { testPlatform } from '../../../../tests/support/current'
 import { demoIdle } from '../../../../tests/support/demo-fetch'
 import { byLabel } from '../../../../tests/support/labels'
+import { signInAs } from '../../../../tests/support/sign-in'
 
 const STATIONS = 'public/app/getStationListByCurrentLocation'
 const DETAIL = 'ui/hk/pointSupplement/queryById'
 const TERMS = 'public/app/getAppServiceTerms'
 
 beforeEach(() => {
-  setStorage('token', 'demo-token-0001')
+  signInAs('demo')
   setStorage('language', 'en')
 })
 

@@ -7,11 +7,11 @@ import { mountPage } from '../../../../tests/support/mount-page'
 import { testPlatform } from '../../../../tests/support/current'
 import { demoIdle } from '../../../../tests/support/demo-fetch'
 import { byLabel } from '../../../../tests/support/labels'
+import { signInAs } from '../../../../tests/support/sign-in'
 
-vi.mock('@/platform/navigation', async (original) => ({
-  ...(await original<typeof import('@/platform/navigation')>()),
-  redirectTo: vi.fn(() => Promise.resolve(true)),
-}))
+vi.mock('@/platform/navigation', async () =>
+  (await import('../../../../tests/support/navigation')).recordedMoves(),
+)
 
 const STATIONS = 'public/app/getStationListByCurrentLocation'
 const APPLY = 'ui/hk/pointSupplement/pointSupplementApply'
@@ -22,7 +22,7 @@ beforeEach(() => {
   vi.clearAllMocks()
   vi.useFakeTimers({ toFake: ['Date'] })
   vi.setSystemTime(new Date(2025, 7, 10, 9, 30))
-  setStorage('token', 'demo-token-0001')
+  signInAs('demo')
   setStorage('language', 'en')
 })
 afterEach(() => vi.useRealTimers())

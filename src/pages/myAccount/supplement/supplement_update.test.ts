@@ -7,11 +7,11 @@ import { mountPage } from '../../../../tests/support/mount-page'
 import { testPlatform } from '../../../../tests/support/current'
 import { demoIdle } from '../../../../tests/support/demo-fetch'
 import { byLabel } from '../../../../tests/support/labels'
+import { signInAs } from '../../../../tests/support/sign-in'
 
-vi.mock('@/platform/navigation', async (original) => ({
-  ...(await original<typeof import('@/platform/navigation')>()),
-  navigateTo: vi.fn(() => Promise.resolve(true)),
-}))
+vi.mock('@/platform/navigation', async () =>
+  (await import('../../../../tests/support/navigation')).recordedMoves(),
+)
 
 const STATIONS = 'public/app/getStationListByCurrentLocation'
 const DETAIL = 'ui/hk/pointSupplement/queryById'
@@ -23,7 +23,7 @@ const ASKED = { id: 'PS300004', saleDate: '2026-12-05 00:00:00' }
 
 beforeEach(() => {
   vi.clearAllMocks()
-  setStorage('token', 'demo-token-0001')
+  signInAs('demo')
   setStorage('language', 'en')
 })
 
