@@ -20,7 +20,7 @@ describe('document language', () => {
       ['cn', 'zh-Hans'],
       ['en', 'en'],
       ['fr', ''],
-    ]) {
+    ] as const) {
       setLocale(locale)
       await nextTick()
       expect([locale, document.documentElement.lang]).toEqual([locale, tag])
