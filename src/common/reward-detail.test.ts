@@ -6,7 +6,7 @@ import { parseProduct, useRewardDetail } from './reward-detail'
 
 beforeEach(() => {
   bootstrap()
-  setLocale('en')
+  void setLocale('en')
   setStorage('user', { islogin: true })
 })
 

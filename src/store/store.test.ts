@@ -83,7 +83,7 @@ describe('mutations', () => {
 
   it('merge texts into a pack that the lookup serves, gone at the next start', () => {
     const store = start()
-    setLocale('en')
+    void setLocale('en')
     store.setMessageEN({ common_cancel: 'Back out', brand_new: 'New' })
     expect([text('common_cancel'), merged('brand_new'), text('common_define')]).toEqual([
       'Back out',
@@ -91,7 +91,7 @@ describe('mutations', () => {
       'Confirm',
     ])
     start()
-    setLocale('en')
+    void setLocale('en')
     expect([text('common_cancel'), merged('brand_new')]).toEqual(['Cancel', ''])
   })
 
@@ -128,15 +128,15 @@ describe('text lookup', () => {
     ['en', 'constructor', ''],
   ])('in %s, %s gives "%s" and never another pack', (locale, key, expected) => {
     start()
-    setLocale(locale)
+    void setLocale(locale)
     expect(merged(key)).toBe(expected)
   })
 
   it('gives the lists, and nothing for a locale whose pack lacks them', () => {
     start()
-    setLocale('tc')
+    void setLocale('tc')
     expect(textList('weekday')[0]).toBe('日')
-    setLocale('cn')
+    void setLocale('cn')
     expect(textList('weekday')).toEqual([])
   })
 
@@ -151,7 +151,7 @@ describe('text lookup', () => {
       }),
     )
     expect(wrapper.text()).toBe('確認')
-    setLocale('en')
+    void setLocale('en')
     await nextTick()
     expect(wrapper.text()).toBe('Confirm')
   })

@@ -12,7 +12,7 @@ const QUERY = 'ui/hk/member/query'
 
 beforeEach(() => {
   bootstrap()
-  setLocale('en')
+  void setLocale('en')
   setStorage('token', 'demo-token-0001')
 })
 

@@ -21,7 +21,7 @@ describe('document language', () => {
       ['en', 'en'],
       ['fr', ''],
     ] as const) {
-      setLocale(locale)
+      void setLocale(locale)
       await nextTick()
       expect([locale, document.documentElement.lang]).toEqual([locale, tag])
     }
