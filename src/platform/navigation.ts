@@ -43,7 +43,10 @@ export interface NavigationRecord {
 }
 
 export interface MoveOptions {
-  /** The route of the page that asks; a relative target ("../a/b") resolves against it. */
+  /**
+   * The route of the page that asks; a relative target ("../a/b") resolves against it. The typed calls
+   * take route names only, so a relative target reaches the engine only as text.
+   */
   from?: string
 }
 
@@ -291,8 +294,8 @@ export function navigateBack(delta = 1): boolean {
 }
 
 /**
- * The navigation calls for a page, or for a component inside one: relative targets resolve against
- * that page's route. Call it in setup.
+ * The navigation calls for a page, or for a component inside one, each carrying that page's route as
+ * the calling page. Call it in setup.
  */
 export function useNavigation() {
   const from = usePageRoute()
