@@ -37,7 +37,7 @@ const graph = new Map(
   ]),
 )
 
-const layer = (path: string) => (path.includes('/') ? path.split('/')[0] : path)
+const layer = (path: string) => path.split('/')[0] ?? path
 
 describe('layers', () => {
   it('finds the modules and their imports', () => {

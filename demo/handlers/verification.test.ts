@@ -39,7 +39,7 @@ describe('demo picture check and verification code', () => {
   it('draws a 226 px picture with a hole and a 50 px piece, with the hole height as yposition', async () => {
     const { post, backEnd } = demo()
     const answer = await post('/public/app/verifyImage/getCutImage', { key: '123', businessCode: '1' })
-    const { srcImage, cutImage, yposition } = answer.data as Record<string, string>
+    const { srcImage = '', cutImage = '', yposition } = answer.data as Record<string, string>
     expect(pngHeader(srcImage)).toEqual({ signature: 'PNG', width: 226, height: 120 })
     expect(pngHeader(cutImage)).toEqual({ signature: 'PNG', width: 50, height: 50 })
     expect(srcImage).toContain('\r\n')

@@ -1,5 +1,5 @@
 import { activePlatform } from '@/platform'
-import { reLaunch } from '@/platform/navigation'
+import { reLaunch, type RouteName, type RouteTarget } from '@/platform/navigation'
 import { failureText, refusalMessage, request, TransportError, type HttpMethod } from '@/platform/http'
 import { getStorage, getStoredRecord, removeStorage, setStorage } from '@/platform/storage'
 import { hideWaiting, showToast, showWaiting } from '@/platform/ui'
@@ -46,8 +46,8 @@ export interface ResponseEnvelope<T = unknown> {
   data: ResponseData<T>
 }
 
-const SIGN_IN_ROUTE = 'pages/login/login'
-const PERSONAL_DATA_ROUTE = 'pages/personaldata/personaldata'
+const SIGN_IN_ROUTE: RouteName = 'pages/login/login'
+const PERSONAL_DATA_ROUTE: RouteName = 'pages/personaldata/personaldata'
 const INVITE_CHECK = 'member/invite/queryInvite'
 const TOAST_MS = 3000
 const DISABLED_TOAST_MS = 4000
@@ -293,7 +293,7 @@ export const storedMemberInfo = (of: 'memberInfo' | 'user' = 'memberInfo'): Memb
  * Fetches the member's profile into "memberInfo" and "user"; restarts at `route` when given. Only while a
  * "user" is stored; an answer without a record stores nothing over the kept one.
  */
-export function getMemberInfo(route?: string): void {
+export function getMemberInfo(route?: RouteTarget): void {
   fetchMemberInfo({ isloading: false, isloadingMsg: false, store: 'user' })
     .then((answer) => {
       if (answer && route && getStoredRecord('user')) void reLaunch(route)

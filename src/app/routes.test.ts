@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest'
-import { ROUTES, routeEntries } from './routes'
+import { describe, expect, expectTypeOf, it } from 'vitest'
+import type { RouteName, RouteTarget } from '@/platform/navigation'
+import { ROUTES, routeEntries, type RoutePath } from './routes'
 
 const byGroup = {
   core: ['pages/common/commonHead', 'components/u-picker/u-picker', 'components/date-picker/date-picker'],
@@ -115,5 +116,17 @@ describe('route table', () => {
       .map((f) => f.replace(/^\.\.\//, '').replace(/\.vue$/, ''))
       .filter((f) => paths.includes(f as (typeof paths)[number]))
     expect(built.sort()).toEqual(files.sort())
+  })
+})
+
+describe('route names', () => {
+  // Checked by the type check: a move names a route of the table, bare or with a leading slash.
+  it('are exactly the routes of the table', () => {
+    expectTypeOf<RouteName>().toEqualTypeOf<RoutePath>()
+    expectTypeOf<'pages/index/index'>().toExtend<RouteTarget>()
+    expectTypeOf<'/pages/map/map'>().toExtend<RouteTarget>()
+    expectTypeOf<'pages/index/indx'>().not.toExtend<RouteTarget>()
+    expectTypeOf<'../index/index'>().not.toExtend<RouteTarget>()
+    expectTypeOf<string>().not.toExtend<RouteTarget>()
   })
 })

@@ -107,6 +107,13 @@ export const ROUTE_PATHS = [
 
 export type RoutePath = (typeof ROUTE_PATHS)[number]
 
+// Every move names one of these routes; any other fails the type check.
+declare module '@/platform/navigation' {
+  interface RouteRegistry {
+    name: RoutePath
+  }
+}
+
 export const ROUTES: readonly RouteDefinition[] = ROUTE_PATHS.map((path) => ({
   path,
   statusBarText: LIGHT.has(path) ? 'light' : 'dark',

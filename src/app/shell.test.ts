@@ -92,7 +92,7 @@ describe('start-up order', () => {
 describe('show handler and version check', () => {
   beforeEach(() => {
     bootstrap()
-    setLocale('en')
+    void setLocale('en')
   })
 
   it('stores the platform code and version and asks for the newest version of this platform', async () => {

@@ -3,6 +3,7 @@ import { requestUrl, withValue } from '@/api/endpoints'
 import { isRecord, readRecords, readText } from '@/api/read'
 import { carSelt, carSeltEn, oilModeList, oilModeListEn, tableForLanguage, type CodeRow } from './code-tables'
 import type { StatusDot } from './records'
+import type { TextKey } from '@/lang/types'
 
 /** One uploaded picture: the URL that the upload answered. */
 export interface FileEntry {
@@ -77,7 +78,7 @@ export interface CardApplicationRow {
 }
 
 interface StatusEntry {
-  textKey: string
+  textKey: TextKey
   dot: StatusDot
 }
 
@@ -96,7 +97,7 @@ const statusEntry = (code: unknown): StatusEntry | undefined =>
     : undefined
 
 /** The text key of a status code; undefined for a code outside the table. */
-export const statusTextKey = (code: unknown): string | undefined => statusEntry(code)?.textKey
+export const statusTextKey = (code: unknown): TextKey | undefined => statusEntry(code)?.textKey
 
 /** The dot of a status code; undefined for a code outside the table. */
 export const statusDot = (code: unknown): StatusDot | undefined => statusEntry(code)?.dot

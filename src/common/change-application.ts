@@ -1,5 +1,6 @@
 import { readRecord, readString } from '@/api/read'
 import type { FileEntry } from './card-application'
+import type { TextKey } from '@/lang/types'
 
 /** The kind of change on screen: 0 address, 1 loss report or reissue, 2 plate. */
 export type ChangeKind = 0 | 1 | 2
@@ -82,13 +83,14 @@ export interface ChangeApplicationDetail {
 
 /** The texts of each kind: its button, its application types, upload and submit captions, picture tip. */
 export interface KindTexts {
-  button: string
+  button: TextKey
   /** The two application types after "Select"; none for the address change. */
-  types: readonly string[]
-  upload: string
-  submit: string
-  /** The tip when Submit is tapped without a picture; none for a kind without pictures. */
-  missingFile: string
+  types: readonly TextKey[]
+  /** Empty for a kind without pictures. */
+  upload: TextKey | ''
+  submit: TextKey
+  /** The tip when Submit is tapped without a picture; empty for a kind without pictures. */
+  missingFile: TextKey | ''
 }
 
 export const KIND_TEXTS: Readonly<Record<ChangeKind, KindTexts>> = {
@@ -122,7 +124,7 @@ export const hasPictures = (kind: ChangeKind): boolean => kind !== 1
  * The confirmation title of a kind with an application type (1 or 2); undefined where choosing sets
  * none (kinds 1 and 2 without a type).
  */
-export function confirmTitleKey(kind: ChangeKind, type: number): string | undefined {
+export function confirmTitleKey(kind: ChangeKind, type: number): TextKey | undefined {
   if (kind === 0) return 'applyCard_checkPopContent'
   if (type < 1) return undefined
   if (kind === 1) return type === 1 ? 'applyCard_update_apply_loss_tip' : 'applyCard_update_apply_repeat_tip'
@@ -136,12 +138,12 @@ export function kindOfApplyItem(code: unknown): ChangeKind | undefined {
 }
 
 /** The text key of a kind code ("01" to "03"); undefined for any other code. */
-export function applyItemTextKey(code: unknown): string | undefined {
+export function applyItemTextKey(code: unknown): TextKey | undefined {
   const kind = kindOfApplyItem(code)
   return kind === undefined ? undefined : KIND_TEXTS[kind].button
 }
 
-const STATUS_TEXTS: Readonly<Record<string, string>> = {
+const STATUS_TEXTS: Readonly<Record<string, TextKey>> = {
   '00': 'applyCard_applayStatus_handle',
   '01': 'applyCard_applayStatus_handled',
   '02': 'applyCard_applayStatus_refuse',
@@ -150,7 +152,7 @@ const STATUS_TEXTS: Readonly<Record<string, string>> = {
 }
 
 /** The text key of a change application's status; undefined for a code outside the table. */
-export const changeStatusTextKey = (code: unknown): string | undefined =>
+export const changeStatusTextKey = (code: unknown): TextKey | undefined =>
   typeof code === 'string' && Object.hasOwn(STATUS_TEXTS, code) ? STATUS_TEXTS[code] : undefined
 
 /** What the enable rule reads. */

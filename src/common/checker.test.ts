@@ -101,8 +101,8 @@ describe('check', () => {
     const rules = phoneRules()
     const results = check({ phone: '9123 4567' }, rules)
     expect(results.map((r) => r.status)).toEqual([true, false])
-    expect(results[1].rule).toBe(rules[1])
-    expect(results[1].rule.errorMsg).toBe('m2')
+    expect(results[1]?.rule).toBe(rules[1])
+    expect(results[1]?.rule.errorMsg).toBe('m2')
   })
 
   it('stops at a failing first rule', () => {

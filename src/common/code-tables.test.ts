@@ -49,7 +49,7 @@ describe('code tables', () => {
     for (const [chinese, english] of [
       [carTypeList, carTypeListEn],
       [lpgCarTypeList, lpgCarTypeListEn],
-    ]) {
+    ] as const) {
       expect(english.map((row) => row.img)).toEqual(chinese.map((row) => row.img))
       expect(chinese.slice(1).every((row) => typeof row.img === 'string' && row.img !== '')).toBe(true)
     }
@@ -108,7 +108,7 @@ describe('code tables', () => {
   })
 
   it('keeps the application vehicle types a code set of their own', () => {
-    expect([carSeltEn[1].name, carTypeListEn[1].name]).toEqual(['Private Car', 'Private Car'])
+    expect([carSeltEn[1]?.name, carTypeListEn[1]?.name]).toEqual(['Private Car', 'Private Car'])
     expect(carSeltEn.find((row) => row.code === '3')?.name).toBe('Motor Tricycle')
     expect(carTypeListEn.find((row) => row.code === '3')?.name).toBe('Truck')
     expect(codes(carSelt)).toEqual(['', '1', '2', '3', '4', '5', '6', '7', '8', '9', '10', '11'])
@@ -117,7 +117,7 @@ describe('code tables', () => {
 
   it('cannot be changed by a page', () => {
     expect(() => (arae as CodeRow[]).push({ code: '05', name: 'x' })).toThrow()
-    expect(() => Object.assign(arae[1], { name: 'x' })).toThrow()
+    expect(() => Object.assign(arae[1] ?? {}, { name: 'x' })).toThrow()
   })
 })
 

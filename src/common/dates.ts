@@ -10,7 +10,10 @@ export function parseServerDate(text: string | null | undefined): Date | undefin
   if (typeof text !== 'string' || text === '') return undefined
   const match = SERVER_DATE.exec(text.replace(/-/g, '/').replace('.0', '').trim())
   if (!match) return undefined
-  const [year, month, day, hour = 0, minute = 0, second = 0] = match.slice(1).map((part) => Number(part ?? 0))
+  // The pattern always captures a year, a month and a day; a month or day of 0 fails the check below.
+  const [year = 0, month = 0, day = 0, hour = 0, minute = 0, second = 0] = match
+    .slice(1)
+    .map((part) => Number(part ?? 0))
   const date = new Date(year, month - 1, day, hour, minute, second)
   date.setFullYear(year) // years below 100 would otherwise count from 1900
   const exact =
@@ -82,7 +85,7 @@ export function formatDate(date: Date, pattern: string): string {
 }
 
 /** `formatDate` patterns by locale code. */
-export const LOCALE_PATTERNS: Readonly<Record<string, string>> = Object.freeze({
+export const LOCALE_PATTERNS: Readonly<Record<string, string> & { default: string }> = Object.freeze({
   zhcn: 'yyyy-MM-dd',
   zhtw: 'yyyy-MM-dd',
   en: 'dd/MM/yyyy',

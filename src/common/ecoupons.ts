@@ -1,3 +1,5 @@
+import type { TextKey } from '@/lang/types'
+
 /** One e-coupon of the member's lists, as the back end sends it. */
 export interface Ecoupon {
   stocklistid?: string | number
@@ -12,14 +14,14 @@ export interface Ecoupon {
 export type EcouponStatus = '1' | '2' | '3'
 
 /** The status filter's boxes, in their order, with their text keys. */
-export const STATUS_FILTER: readonly { value: EcouponStatus; key: string }[] = [
+export const STATUS_FILTER: readonly { value: EcouponStatus; key: TextKey }[] = [
   { value: '1', key: 'giftCenter_notUseds' },
   { value: '2', key: 'giftCenter_hasUsed' },
   { value: '3', key: 'giftCenter_hasExpired' },
 ]
 
 /** The text key of a coupon's status badge. */
-export const BADGE_KEYS: Readonly<Record<string, string>> = {
+export const BADGE_KEYS: Readonly<Record<string, TextKey>> = {
   '1': 'giftCenter_toUsed',
   '2': 'giftCenter_hasUsed',
   '3': 'giftCenter_hasExpired',

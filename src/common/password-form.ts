@@ -10,11 +10,13 @@ export const CHECK_DELAY_MS = 200
 
 /** The rules of one field, with their messages in the current locale. */
 export function passwordRules(field: PasswordField): CheckRule[] {
-  const empty = {
-    password: 'updatePassword_originalPassInputs',
-    newPassword: 'updatePassword_newPasswordInputs',
-    cfmnewpassword: 'updatePassword_newPasswordInputAgains',
-  }[field]
+  const empty = (
+    {
+      password: 'updatePassword_originalPassInputs',
+      newPassword: 'updatePassword_newPasswordInputs',
+      cfmnewpassword: 'updatePassword_newPasswordInputAgains',
+    } as const
+  )[field]
   return [
     { name: field, checkType: 'notnull', errorMsg: text(empty) },
     { name: field, checkType: 'password', errorMsg: text('updatePassword_passwordTip') },

@@ -13,7 +13,7 @@ describe('showing pictures full screen', () => {
     ['cn', { close: '关闭', picture: '图片' }],
   ])('names the close controls and the pictures in %s', (locale, names) => {
     bootstrap()
-    setLocale(locale)
+    void setLocale(locale)
     expect(showPictures(PICTURES, 2)).toBe(true)
     expect(testPlatform().previews).toEqual([{ urls: [PICTURES[0], PICTURES[2]], current: 1 }])
     expect(testPlatform().previewNames).toEqual([names])

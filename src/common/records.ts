@@ -1,3 +1,5 @@
+import type { TextKey } from '@/lang/types'
+
 /** The dot beside a status on a records list: grey #888, green #269b54, red #e71e23. */
 export type StatusDot = 'grey' | 'green' | 'red'
 
@@ -12,7 +14,7 @@ export interface RecordLine {
 }
 
 /** Invitation-code applications: status number to text key (4 has none) and dot. */
-const INVITATION_STATUSES = new Map<unknown, { textKey?: string; dot: StatusDot }>([
+const INVITATION_STATUSES = new Map<unknown, { textKey?: TextKey; dot: StatusDot }>([
   [0, { textKey: 'applyCard_applayStatus_handle', dot: 'grey' }],
   [1, { textKey: 'applyCard_applayStatus_success', dot: 'green' }],
   [2, { textKey: 'applyCard_applayStatus_refuse', dot: 'red' }],
@@ -20,7 +22,7 @@ const INVITATION_STATUSES = new Map<unknown, { textKey?: string; dot: StatusDot 
   [4, { dot: 'grey' }],
 ])
 
-export const invitationStatusTextKey = (status: unknown): string | undefined =>
+export const invitationStatusTextKey = (status: unknown): TextKey | undefined =>
   INVITATION_STATUSES.get(status)?.textKey
 
 export const invitationStatusDot = (status: unknown): StatusDot | null =>

@@ -6,7 +6,7 @@ import { signInAs } from '../../tests/support/sign-in'
 
 beforeEach(() => {
   bootstrap()
-  setLocale('en')
+  void setLocale('en')
   signInAs('demo')
 })
 

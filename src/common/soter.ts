@@ -6,6 +6,7 @@ import {
   type BiometricMode,
 } from '@/platform/biometrics'
 import { text } from '@/store/texts'
+import type { TextKey } from '@/lang/types'
 
 /** The challenge of every biometric prompt: one fixed six-digit text. */
 export const SOTER_CHALLENGE = '735194'
@@ -19,7 +20,7 @@ export interface SoterOutcome {
   errMsg?: string
 }
 
-async function prompt(mode: BiometricMode, textKey: string): Promise<SoterOutcome> {
+async function prompt(mode: BiometricMode, textKey: TextKey): Promise<SoterOutcome> {
   const { errCode, errMsg } = await authenticateBiometric({
     modes: [mode],
     challenge: SOTER_CHALLENGE,

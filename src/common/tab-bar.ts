@@ -1,7 +1,7 @@
 import { reactive } from 'vue'
 import { httpRequest } from '@/api/client'
 import { requestUrl } from '@/api/endpoints'
-import { navigateTo, redirectTo } from '@/platform/navigation'
+import { navigateTo, redirectTo, type RouteTarget } from '@/platform/navigation'
 import { isSignedIn } from './session'
 import homeOff from '@/static/tabbar/home-off.svg'
 import homeOn from '@/static/tabbar/home-on.svg'
@@ -15,7 +15,7 @@ import newsOff from '@/static/tabbar/news-off.svg'
 import newsOn from '@/static/tabbar/news-on.svg'
 
 export interface TabBarItem {
-  pagePath: string
+  pagePath: RouteTarget
   iconPath: string
   selectedIconPath: string
   /** A badge number; the tab bar never shows it. */

@@ -30,6 +30,7 @@ import { useSingleFlight } from './single-flight'
 import { useCardPictures } from './use-card-pictures'
 import { useMember } from './use-member'
 import { refusalMessage } from '@/platform/http'
+import type { TextKey } from '@/lang/types'
 
 /** A vehicle of the resubmitting forms: as loaded, with the form's own fields. */
 export type ResubmittedVehicle = Partial<LoadedVehicle> & {
@@ -112,7 +113,7 @@ export function useCardResubmission(mode: ResubmissionMode) {
     void getMember()
   }
 
-  const toast = (key: string, duration?: number) =>
+  const toast = (key: TextKey, duration?: number) =>
     showToast({ title: text(key), ...(duration ? { duration } : {}) })
 
   /** The checks of Submit, in order; the confirmation opens once all pass. */

@@ -11,6 +11,7 @@ import { addressText, FLOOR_DELAY_MS } from './card-form'
 import { arae, araeEn, carSelt, carSeltEn, oilSelt, oilSeltEn, tableForLanguage } from './code-tables'
 import { filterField, plateField, useDelayedWriteBack } from './filtered-field'
 import { digitsOnly, letterMessageStays } from './input-filters'
+import type { TextKey } from '@/lang/types'
 
 /** How long after leaving the building name or the district their tip and the rule follow. */
 export const LEAVE_DELAY_MS = 400
@@ -179,7 +180,7 @@ export function useChangeForm(options: ChangeFormOptions = {}) {
     floor.input(event, floorFilter, (text) => (address.floornumber.value = text))
   }
 
-  function leaveRequired(value: Ref<string>, tip: Ref<string>, message: string): void {
+  function leaveRequired(value: Ref<string>, tip: Ref<string>, message: TextKey): void {
     setTimeout(() => {
       tip.value = value.value === '' ? text(message) : ''
       runRule()

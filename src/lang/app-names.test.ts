@@ -27,7 +27,7 @@ describe('app names', () => {
     ['cn', '返回'],
     ['fr', 'Back'],
   ])('follow the locale %s', (locale, back) => {
-    setLocale(locale)
+    void setLocale(locale)
     expect(appName('back')).toBe(back)
   })
 
@@ -36,14 +36,14 @@ describe('app names', () => {
     ['tc', '密碼', '顯示密碼'],
     ['cn', '密码', '显示密码'],
   ])('name the show button of a field in %s', (locale, field, name) => {
-    setLocale(locale)
+    void setLocale(locale)
     expect(showFieldName(field)).toBe(name)
   })
 
   it('change with the locale at the next read', () => {
-    setLocale('tc')
+    void setLocale('tc')
     expect(appName('profilePicture')).toBe('頭像')
-    setLocale('cn')
+    void setLocale('cn')
     expect(appName('profilePicture')).toBe('头像')
   })
 })

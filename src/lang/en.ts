@@ -1,7 +1,5 @@
-import type { LanguagePack } from './types'
-
-/** The English texts of the screens. */
-const en: LanguagePack = {
+/** The English texts of the screens; its keys are the ones the code may read (see `MessageKey`). */
+const en = {
   message: {
     common_address: 'Shipping Address',
     common_address21: 'Address',

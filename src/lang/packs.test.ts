@@ -1,8 +1,9 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, expectTypeOf, it } from 'vitest'
 import en from './en'
 import tc from './tc'
 import cn from './cn'
 import { MESSAGE_KEYS } from './message-keys.fixture'
+import type { ListKey, Messages, TextKey } from './types'
 
 const keys = (pack: { message: object }) => new Set(Object.keys(pack.message))
 const [enKeys, tcKeys, cnKeys] = [keys(en), keys(tc), keys(cn)]
@@ -59,7 +60,7 @@ describe('language packs', () => {
       'order_pointsUnits',
       'point_points',
       'transaction_points',
-    ]) {
+    ] as const) {
       expect([key, en.message[key], tc.message[key]]).toEqual([key, ' Points', '積分'])
     }
     expect(en.message.order_not_score).toBe(' Not Rated')
@@ -109,5 +110,17 @@ describe('language packs', () => {
     ])
     expect([en.message.octopus_01, tc.message.tarvelo_card_01]).toEqual(['Octopus', '記賬卡'])
     expect(tc.message.category).toBe('類別')
+  })
+})
+
+describe('message keys', () => {
+  // Checked by the type check: the code reads only keys the packs hold, texts and lists apart.
+  it('are the keys of the packs', () => {
+    expectTypeOf<'common_cancel' | 'tips.app.tip' | 'category'>().toExtend<TextKey>()
+    expectTypeOf<'common_cancle'>().not.toExtend<TextKey>()
+    expectTypeOf<'weekday'>().not.toExtend<TextKey>()
+    expectTypeOf<ListKey>().toEqualTypeOf<'weekday' | 'monthNames'>()
+    expectTypeOf<Messages>().not.toHaveProperty('common_cancle')
+    expectTypeOf<Messages['common_cancel']>().toEqualTypeOf<string | undefined>()
   })
 })

@@ -11,8 +11,13 @@ import {
   redirectTo,
   registerRoutes,
   type NavigationRecord,
+  type RouteTarget,
 } from './navigation'
 import { onHide, onLoad, onShow, onUnload, type PageQuery } from './page'
+
+// The engine is tried on a table of its own, outside the app's route names, and on relative and
+// unknown targets, which the type check would refuse.
+const at = (target: string) => target as RouteTarget
 
 const events: string[] = []
 const received: PageQuery[] = []
@@ -50,7 +55,7 @@ beforeEach(async () => {
     { path: 'pages/a/b', statusBarText: 'light', quit: false, page: async () => probePage('b') },
     { path: 'pages/later/later', statusBarText: 'dark', quit: false },
   ])
-  await reLaunch('pages/a/a')
+  await reLaunch(at('pages/a/a'))
   events.length = 0
   received.length = 0
   records = []
@@ -74,7 +79,7 @@ describe('navigation', () => {
     ['blanks, plus and Chinese', ' 中文 + x '],
     ['an empty text', ''],
   ])('hands %s to the page unchanged', async (_, value) => {
-    await navigateTo('/pages/a/b', { item: value, n: 5 })
+    await navigateTo(at('/pages/a/b'), { item: value, n: 5 })
     await flushPromises()
     expect(received.at(-1)).toEqual({ item: value, n: '5' })
     expect(pageStack().map((p) => p.route)).toEqual(['pages/a/a', 'pages/a/b'])
@@ -82,7 +87,7 @@ describe('navigation', () => {
 
   it('keeps the page below mounted with its state, and shows it again on back', async () => {
     await wrapper.find('input.a').setValue('typed text')
-    await navigateTo('pages/a/b')
+    await navigateTo(at('pages/a/b'))
     await flushPromises()
     expect(events).toEqual(['a:load', 'a:show', 'a:hide', 'b:load', 'b:show'])
     expect(navigateBack(1)).toBe(true)
@@ -93,18 +98,18 @@ describe('navigation', () => {
   })
 
   it('resolves a relative route against the calling page, not the page on top', async () => {
-    await navigateTo('pages/a/b')
-    await reLaunch('../a/b', { q: '1' }, { from: 'pages/a/a' })
+    await navigateTo(at('pages/a/b'))
+    await reLaunch(at('../a/b'), { q: '1' }, { from: 'pages/a/a' })
     await flushPromises()
     expect(pageStack().map((p) => [p.route, p.query])).toEqual([['pages/a/b', { q: '1' }]])
-    await navigateTo('./a', {}, { from: 'pages/a/b' })
-    await redirectTo('/pages/a/b')
+    await navigateTo(at('./a'), {}, { from: 'pages/a/b' })
+    await redirectTo(at('/pages/a/b'))
     expect(pageStack().map((p) => p.route)).toEqual(['pages/a/b', 'pages/a/b'])
   })
 
   it('refuses a relative route when no calling page is given', async () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined)
-    expect(await reLaunch('../a/b')).toBe(false)
+    expect(await reLaunch(at('../a/b'))).toBe(false)
     expect(pageStack().map((p) => p.route)).toEqual(['pages/a/a'])
     expect(records).toEqual([{ kind: 'reLaunch', route: '../a/b', query: {}, refused: 'no-caller' }])
     expect(error).toHaveBeenCalledWith(expect.stringMatching(/"\.\.\/a\/b" is relative/))
@@ -125,8 +130,8 @@ describe('navigation', () => {
     ])
     const seen: string[][] = []
     const stop = observeNavigation(() => seen.push([...events]))
-    const first = navigateTo('pages/slow/slow')
-    const second = navigateTo('pages/a/b')
+    const first = navigateTo(at('pages/slow/slow'))
+    const second = navigateTo(at('pages/a/b'))
     const back = navigateBack(1)
     await flushPromises()
     expect([records, pageStack().length]).toEqual([[], 1])
@@ -157,7 +162,7 @@ describe('navigation', () => {
         page: () => Promise.reject(new Error('Failed to fetch dynamically imported module')),
       },
     ])
-    expect(await navigateTo('pages/broken/broken', { id: '7' })).toBe(false)
+    expect(await navigateTo(at('pages/broken/broken'), { id: '7' })).toBe(false)
     expect(records).toEqual([
       {
         kind: 'navigateTo',
@@ -176,8 +181,8 @@ describe('navigation', () => {
     ['a route whose page is not built', 'pages/later/later', 'not-built'],
   ] as const)('refuses %s with a logged error', async (_, route, refused) => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined)
-    expect(await navigateTo(route, { q: '1' })).toBe(false)
-    expect(await reLaunch(route)).toBe(false)
+    expect(await navigateTo(at(route), { q: '1' })).toBe(false)
+    expect(await reLaunch(at(route))).toBe(false)
     expect(pageStack().map((p) => p.route)).toEqual(['pages/a/a'])
     expect(records.filter((r) => r.route === route).map((r) => [r.kind, r.refused])).toEqual([
       ['navigateTo', refused],

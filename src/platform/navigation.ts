@@ -3,6 +3,19 @@ import { createPageHooks, usePageRoute, type PageHooks, type PageQuery } from '.
 
 export type StatusBarText = 'dark' | 'light'
 
+/**
+ * The app names its routes here by declaration merging (`declare module '@/platform/navigation'`), so
+ * that a move to a route the app does not have fails the type check. Until it does, any text is a name.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled in by the app's route table
+export interface RouteRegistry {}
+
+/** A route the app registered, as "pages/a/b". */
+export type RouteName = RouteRegistry extends { name: infer Name extends string } ? Name : string
+
+/** A registered route, written bare or with a leading slash. */
+export type RouteTarget = RouteName | `/${RouteName}`
+
 /** One registered route as the navigation layer sees it. */
 export interface RouteEntry {
   path: string
@@ -30,7 +43,10 @@ export interface NavigationRecord {
 }
 
 export interface MoveOptions {
-  /** The route of the page that asks; a relative target ("../a/b") resolves against it. */
+  /**
+   * The route of the page that asks; a relative target ("../a/b") resolves against it. The typed calls
+   * take route names only, so a relative target reaches the engine only as text.
+   */
   from?: string
 }
 
@@ -205,21 +221,25 @@ function move(
   })
 }
 
+function pushPage(entry: PageEntry): void {
+  currentPage()?.hooks.fire('hide')
+  stack.push(entry)
+}
+
+const replaceAll = (entry: PageEntry) => closeFrom(0, entry)
+
 /** Opens a page on top; the page below is hidden and keeps its state. */
 export function navigateTo(
-  route: string,
+  route: RouteTarget,
   query: Record<string, QueryValue> = {},
   options: MoveOptions = {},
 ): Promise<boolean> {
-  return move('navigateTo', route, query, options, (entry) => {
-    currentPage()?.hooks.fire('hide')
-    stack.push(entry)
-  })
+  return move('navigateTo', route, query, options, pushPage)
 }
 
 /** Replaces the top page. */
 export function redirectTo(
-  route: string,
+  route: RouteTarget,
   query: Record<string, QueryValue> = {},
   options: MoveOptions = {},
 ): Promise<boolean> {
@@ -228,16 +248,28 @@ export function redirectTo(
 
 /** Closes every page and opens one. */
 export function reLaunch(
-  route: string,
+  route: RouteTarget,
   query: Record<string, QueryValue> = {},
   options: MoveOptions = {},
 ): Promise<boolean> {
-  return move('reLaunch', route, query, options, (entry) => closeFrom(0, entry))
+  return move('reLaunch', route, query, options, replaceAll)
+}
+
+/**
+ * Opens a route given as text from outside the code (a test driver's), which the type check cannot
+ * see: an unknown one is refused at run time like any other.
+ */
+export function openRouteText(
+  kind: 'navigateTo' | 'reLaunch',
+  route: string,
+  query: Record<string, QueryValue> = {},
+): Promise<boolean> {
+  return move(kind, route, query, {}, kind === 'navigateTo' ? pushPage : replaceAll)
 }
 
 /** Closes every page and opens a tab page. */
-export function switchTab(route: string, options: MoveOptions = {}): Promise<boolean> {
-  return move('switchTab', route, {}, options, (entry) => closeFrom(0, entry))
+export function switchTab(route: RouteTarget, options: MoveOptions = {}): Promise<boolean> {
+  return move('switchTab', route, {}, options, replaceAll)
 }
 
 function back(delta: number): boolean {
@@ -262,16 +294,19 @@ export function navigateBack(delta = 1): boolean {
 }
 
 /**
- * The navigation calls for a page, or for a component inside one: relative targets resolve against
- * that page's route. Call it in setup.
+ * The navigation calls for a page, or for a component inside one, each carrying that page's route as
+ * the calling page. Call it in setup.
  */
 export function useNavigation() {
   const from = usePageRoute()
   return {
-    navigateTo: (route: string, query: Record<string, QueryValue> = {}) => navigateTo(route, query, { from }),
-    redirectTo: (route: string, query: Record<string, QueryValue> = {}) => redirectTo(route, query, { from }),
-    reLaunch: (route: string, query: Record<string, QueryValue> = {}) => reLaunch(route, query, { from }),
-    switchTab: (route: string) => switchTab(route, { from }),
+    navigateTo: (route: RouteTarget, query: Record<string, QueryValue> = {}) =>
+      navigateTo(route, query, { from }),
+    redirectTo: (route: RouteTarget, query: Record<string, QueryValue> = {}) =>
+      redirectTo(route, query, { from }),
+    reLaunch: (route: RouteTarget, query: Record<string, QueryValue> = {}) =>
+      reLaunch(route, query, { from }),
+    switchTab: (route: RouteTarget) => switchTab(route, { from }),
     navigateBack,
   }
 }

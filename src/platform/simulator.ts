@@ -2,10 +2,9 @@
 // Exposed as window.__app; never part of a production build.
 import type { Platform } from './index'
 import {
-  navigateTo,
   observeNavigation,
+  openRouteText,
   pageStack,
-  reLaunch,
   type NavigationRecord,
   type QueryValue,
 } from './navigation'
@@ -188,8 +187,7 @@ export function withSimulator(platform: Platform, win: Window = window): Platfor
   win.__app = {
     device: () => ({ ...settings }),
     pages: () => pageStack().map((page) => ({ route: page.route, query: { ...page.query } })),
-    open: (route, query = {}, kind = 'reLaunch') =>
-      kind === 'navigateTo' ? navigateTo(route, query) : reLaunch(route, query),
+    open: (route, query = {}, kind = 'reLaunch') => openRouteText(kind, route, query),
     navigations: () => navigations.map((record) => ({ ...record, query: { ...record.query } })),
     tapPush: (payload) => push.tap(payload),
     setPushClientId: (id, delayMs) => push.setClientId(id, delayMs),

@@ -3,11 +3,13 @@ import { defineComponent, h, nextTick } from 'vue'
 import { mount } from '@vue/test-utils'
 import { bootstrap } from '@/app/bootstrap'
 import { getStorage, setStorage } from '@/platform/storage'
-import { setLocale, text, textList, useTexts } from './texts'
+import { isMessageKey, setLocale, text, textList, useTexts } from './texts'
 import { testPlatform } from '../../tests/support/current'
 
 /** One start of the app as far as the store and the text lookup go. */
 const start = () => bootstrap().store
+// A key that arrives at run time (merged from the back end, or none at all) is read through the guard.
+const merged = (key: string) => (isMessageKey(key) ? text(key) : '')
 
 describe('language-version rule and persistence across starts', () => {
   it('first start: no record, the rule stores 1900 and the record holds "3" and "tc"', () => {
@@ -81,16 +83,16 @@ describe('mutations', () => {
 
   it('merge texts into a pack that the lookup serves, gone at the next start', () => {
     const store = start()
-    setLocale('en')
+    void setLocale('en')
     store.setMessageEN({ common_cancel: 'Back out', brand_new: 'New' })
-    expect([text('common_cancel'), text('brand_new'), text('common_define')]).toEqual([
+    expect([text('common_cancel'), merged('brand_new'), text('common_define')]).toEqual([
       'Back out',
       'New',
       'Confirm',
     ])
     start()
-    setLocale('en')
-    expect([text('common_cancel'), text('brand_new')]).toEqual(['Cancel', ''])
+    void setLocale('en')
+    expect([text('common_cancel'), merged('brand_new')]).toEqual(['Cancel', ''])
   })
 
   it('log storage failures and go on with the state in memory', () => {
@@ -122,17 +124,19 @@ describe('text lookup', () => {
     ['cn', 'common_sure', ''],
     ['en', 'tips.app.tip', 'Tip'],
     ['tc', 'no_such_key', ''],
+    ['en', 'weekday', ''],
+    ['en', 'constructor', ''],
   ])('in %s, %s gives "%s" and never another pack', (locale, key, expected) => {
     start()
-    setLocale(locale)
-    expect(text(key)).toBe(expected)
+    void setLocale(locale)
+    expect(merged(key)).toBe(expected)
   })
 
   it('gives the lists, and nothing for a locale whose pack lacks them', () => {
     start()
-    setLocale('tc')
+    void setLocale('tc')
     expect(textList('weekday')[0]).toBe('日')
-    setLocale('cn')
+    void setLocale('cn')
     expect(textList('weekday')).toEqual([])
   })
 
@@ -147,7 +151,7 @@ describe('text lookup', () => {
       }),
     )
     expect(wrapper.text()).toBe('確認')
-    setLocale('en')
+    void setLocale('en')
     await nextTick()
     expect(wrapper.text()).toBe('Confirm')
   })

@@ -1,6 +1,6 @@
 import { computed, reactive, ref, type ComputedRef, type Ref } from 'vue'
 import { hasPack, loadPack, shippedPack } from '@/lang'
-import type { LanguagePack } from '@/lang/types'
+import type { LanguagePack, ListKey, Messages, TextKey } from '@/lang/types'
 
 export type MessageMap = LanguagePack['message']
 
@@ -9,7 +9,7 @@ export interface TextLookup {
   locale: Ref<string>
   packs: Record<string, LanguagePack>
   /** The "message" map of the current locale's pack; empty for a locale without a pack. */
-  message: ComputedRef<MessageMap>
+  message: ComputedRef<Messages>
 }
 
 let lookup: TextLookup | undefined
@@ -21,7 +21,8 @@ export function createTextLookup(locale: string, packs: Record<string, LanguageP
   lookup = {
     locale: current,
     packs: held,
-    message: computed(() => held[current.value]?.message ?? {}),
+    // A pack holds texts under text keys and lists under list keys (the packs' tests hold them to it).
+    message: computed(() => (held[current.value]?.message ?? {}) as Messages),
   }
   return lookup
 }
@@ -74,20 +75,34 @@ export async function setLocale(locale: string): Promise<void> {
 }
 
 /** The text of a key in the current locale; the empty text when the pack lacks it. */
-export function text(key: string): string {
+export function text(key: TextKey): string {
   const value = activeLookup().message.value[key]
   return typeof value === 'string' ? value : ''
 }
 
+/** The text of a key that a table may leave out: the empty text for none. */
+export function optionalText(key: TextKey | '' | undefined): string {
+  return key ? text(key) : ''
+}
+
+/**
+ * Whether a key that arrives at run time (a code in an answer) names a text of the current pack; a
+ * code the pack has no text for is not a key.
+ */
+export function isMessageKey(key: string): key is TextKey {
+  const texts: Readonly<Record<string, unknown>> = activeLookup().message.value
+  return Object.hasOwn(texts, key) && typeof texts[key] === 'string'
+}
+
 /** A list of texts (`weekday`, `monthNames`); empty when the pack lacks it. */
-export function textList(key: string): readonly string[] {
+export function textList(key: ListKey): readonly string[] {
   const value = activeLookup().message.value[key]
   return Array.isArray(value) ? value : []
 }
 
 /** For pages: the current "message" map, redrawn when the locale changes. */
 export function useTexts(): {
-  message: ComputedRef<MessageMap>
+  message: ComputedRef<Messages>
   text: typeof text
   textList: typeof textList
 } {

@@ -19,7 +19,7 @@ export async function mountPage(
   options: { query?: PageQuery; locale?: string; props?: Record<string, unknown>; route?: string } = {},
 ): Promise<MountedPage> {
   const { app } = bootstrap()
-  setLocale(options.locale ?? 'en')
+  void setLocale(options.locale ?? 'en')
   const hooks = createPageHooks()
   const wrapper = mount(page, {
     props: options.props,

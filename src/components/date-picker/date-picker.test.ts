@@ -30,7 +30,7 @@ afterEach(() => {
 
 async function open(props: Props = {}, locale = 'en') {
   bootstrap()
-  setLocale(locale)
+  void setLocale(locale)
   setStorage('language', locale)
   wrapper = mount(BirthdayPicker, { props, attachTo: document.body })
   await wrapper.find('.date-picker__field').trigger('click')

@@ -13,7 +13,7 @@ const QUERY = 'ui/hk/member/query'
 
 beforeEach(() => {
   bootstrap()
-  setLocale('en')
+  void setLocale('en')
   signInAs('demo')
 })
 

@@ -33,7 +33,7 @@ function host(options: PickerEntry[], defaultValue = 0) {
       }),
   )
   bootstrap()
-  setLocale('en')
+  void setLocale('en')
   wrapper = mount(Page, { attachTo: document.body })
   const w = wrapper
   return {

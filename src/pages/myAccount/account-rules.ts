@@ -1,3 +1,4 @@
+import type { RouteName } from '@/platform/navigation'
 import { readString, readText } from '@/api/read'
 import { avatarOfCode, list1, list2 } from '@/common/code-tables'
 
@@ -39,11 +40,11 @@ export function avatarFor(avatarurl: unknown, nickname: unknown): string {
 }
 
 export interface ScanTarget {
-  route: string
+  route: RouteName
   query: Record<string, string>
 }
 
-const SCAN_ROUTES: Record<string, string> = {
+const SCAN_ROUTES: Record<string, RouteName> = {
   '01': 'pages/details/details',
   '02': 'pages/details/preDetails',
   '03': 'pages/giftcertificates/giftcertificates',

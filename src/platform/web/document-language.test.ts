@@ -20,8 +20,8 @@ describe('document language', () => {
       ['cn', 'zh-Hans'],
       ['en', 'en'],
       ['fr', ''],
-    ]) {
-      setLocale(locale)
+    ] as const) {
+      void setLocale(locale)
       await nextTick()
       expect([locale, document.documentElement.lang]).toEqual([locale, tag])
     }

@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { navigateTo, pageStack, reLaunch, registerRoutes } from '../navigation'
+import { navigateTo, pageStack, reLaunch, registerRoutes, type RouteTarget } from '../navigation'
 import { connectBackButton } from './history'
 
+// A table of its own, outside the app's route names.
+const at = (target: string) => target as RouteTarget
 const page = async () => ({ default: defineComponent({ render: () => h('div') }) })
 const popped = () => new Promise((resolve) => window.addEventListener('popstate', resolve, { once: true }))
 
@@ -12,10 +14,10 @@ describe('browser back button', () => {
       { path: 'pages/a/a', statusBarText: 'dark', quit: true, page },
       { path: 'pages/b/b', statusBarText: 'dark', quit: false, page },
     ])
-    await reLaunch('pages/a/a')
+    await reLaunch(at('pages/a/a'))
     connectBackButton(window)
-    await navigateTo('pages/b/b')
-    await navigateTo('pages/b/b')
+    await navigateTo(at('pages/b/b'))
+    await navigateTo(at('pages/b/b'))
     const lengthBefore = window.history.length
 
     window.history.back()
