@@ -46,7 +46,7 @@ test.describe('the demo member', () => {
     // Replace the proof of address with a real file.
     const proofs = form.locator('.form-card > .card-pictures')
     await proofs.getByRole('button', { name: 'Add. Proof 1 ×' }).click()
-    await page.locator('.supplement__delete-address').getByRole('button', { name: 'Yes' }).click()
+    await page.locator('.card-form__delete-address').getByRole('button', { name: 'Yes' }).click()
     await expect(proofs.locator('.picture-list__img')).toHaveCount(0)
     await pickPicture(page, proofs.getByRole('button', { name: 'Add. Proof', exact: true }))
     await expect(proofs.locator('.picture-list__img')).toHaveCount(1)

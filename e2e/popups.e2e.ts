@@ -92,7 +92,7 @@ for (const [locale, language] of LANGUAGES) {
         await expect(welcome).toBeHidden()
         const form = await open(page, 'pages/register/register')
         await form.getByRole('textbox', { name: /^(Mobile No\.|手機號碼)$/ }).fill('68880001')
-        await form.locator('.register__send').click()
+        await form.locator('.phone-code__send').click()
         const puzzle = await expectBox(page, '.puzzle-popup', 560, 0, shot('puzzle'))
         await expect(puzzle.locator('canvas, img').first()).toBeVisible()
         await puzzle.locator('.app-popup__close').click()

@@ -146,7 +146,7 @@ for (const language of ['en-US', 'zh-HK']) {
       await page.goto('/')
       await openRoutes(page)
       const targets: [string, string][] = [
-        ['pages/register/register', '.register__terms input, .register__link, .register__code'],
+        ['pages/register/register', '.register__terms input, .register__link, .phone-code__code'],
         ['pages/login/login', '.login__country'],
         ['pages/giftcertificates/giftcertificates', '.van-checkbox'],
         ['pages/map/location', '.location__name, .station-card__phone--call'],

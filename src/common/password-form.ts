@@ -1,12 +1,9 @@
-import type { Ref } from 'vue'
-import { check, type CheckRule, type FormValues } from './checker'
+import type { CheckRule } from './checker'
 import { biometricSignInOn, readSignInRecord, writeSignInRecord } from './sign-in-record'
 import { text } from '@/store/texts'
 
 /** The fields of the two new-password pages. */
 export type PasswordField = 'password' | 'newPassword' | 'cfmnewpassword'
-
-export const CHECK_DELAY_MS = 200
 
 /** The rules of one field, with their messages in the current locale. */
 export function passwordRules(field: PasswordField): CheckRule[] {
@@ -21,21 +18,6 @@ export function passwordRules(field: PasswordField): CheckRule[] {
     { name: field, checkType: 'notnull', errorMsg: text(empty) },
     { name: field, checkType: 'password', errorMsg: text('updatePassword_passwordTip') },
   ]
-}
-
-/**
- * Runs the rules on a fresh record of the fields and walks the results into the page's one error
- * line: a passing result empties it, the first failing one writes its message. True when none failed.
- */
-export function walkChecks(form: FormValues, rules: readonly CheckRule[], errorTip: Ref<string>): boolean {
-  for (const result of check(form, rules)) {
-    if (!result.status) {
-      errorTip.value = String(result.rule.errorMsg ?? '')
-      return false
-    }
-    errorTip.value = ''
-  }
-  return true
 }
 
 /**

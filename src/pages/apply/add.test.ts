@@ -292,7 +292,7 @@ describe('card application form', () => {
     await page.findAll('.picture-list__open')[1]!.trigger('click')
     expect(testPlatform().previews).toEqual([{ urls: [first, second, third], current: 1 }])
     await page.findAll('.picture-list__delete')[1]!.trigger('click')
-    await page.find('.add__delete-address .confirm-popup__yes').trigger('click')
+    await page.find('.card-form__delete-address .confirm-popup__yes').trigger('click')
     expect(urls()).toEqual([first, third])
     expect(addressButton(page).exists()).toBe(true)
     page.unmount()

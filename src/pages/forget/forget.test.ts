@@ -46,7 +46,7 @@ const requestsTo = (path: string) =>
     .filter((request) => request.path === path)
 
 async function tapSend(page: VueWrapper) {
-  await page.find('.forget__send').trigger('click')
+  await page.find('.phone-code__send').trigger('click')
   await until(() => page.find('.pt-images-verification').exists())
 }
 
@@ -67,7 +67,7 @@ async function passPuzzle(page: VueWrapper) {
 }
 
 const shownCount = (page: VueWrapper) =>
-  page.find('.forget__count').exists() ? page.find('.forget__count').text() : 'send control'
+  page.find('.phone-code__count').exists() ? page.find('.phone-code__count').text() : 'send control'
 
 async function tick(page: VueWrapper, ms: number) {
   vi.advanceTimersByTime(ms)
@@ -213,7 +213,7 @@ describe('password reset, step 1', () => {
 
   it('asks for the number before any picture when the number field is empty', async () => {
     const { wrapper: page } = await openForget()
-    await page.find('.forget__send').trigger('click')
+    await page.find('.phone-code__send').trigger('click')
     await flushPromises()
     expect(tip(page)).toBe('Enter your Mobile No.')
     expect(page.find('.puzzle-popup').exists()).toBe(false)

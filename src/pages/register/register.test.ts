@@ -75,7 +75,7 @@ const registerRequests = () =>
     .filter((request) => request.path === REGISTER_PATH)
 
 /** The tips under the fields that show now. */
-const tips = (page: VueWrapper) => page.findAll('.register__tip').map((tip) => tip.text())
+const tips = (page: VueWrapper) => page.findAll('.register__tip, .phone-code__tip').map((tip) => tip.text())
 
 /** Stands in for the SMS the demo back end would have sent after a passed picture check. */
 function codeSentTo(number: string) {
@@ -185,7 +185,9 @@ describe('registration page', () => {
     await signUp(page)
     // The name is in error but empty, so only its red underline shows; the number keeps its state.
     expect(byLabel(page, 'Full Name').element.closest('.register__row')?.classList).toContain('is-error')
-    expect(byLabel(page, 'Mobile No.').element.closest('.register__row')?.classList).not.toContain('is-error')
+    expect(byLabel(page, 'Mobile No.').element.closest('.phone-code__row')?.classList).not.toContain(
+      'is-error',
+    )
     expect(tips(page)).toEqual([])
     page.unmount()
   })
@@ -243,13 +245,13 @@ describe('registration page', () => {
 
   it('marks an empty number when the send control is tapped, and fetches pictures for any number', async () => {
     const page = await openRegister()
-    await page.find('.register__send').trigger('click')
+    await page.find('.phone-code__send').trigger('click')
     await flushPromises()
-    expect(byLabel(page, 'Mobile No.').element.closest('.register__row')?.classList).toContain('is-error')
+    expect(byLabel(page, 'Mobile No.').element.closest('.phone-code__row')?.classList).toContain('is-error')
     expect(testPlatform().requests()).toEqual([])
     await type(page, 'Mobile No.', '123', false)
     expect(tips(page)).toEqual(['Enter your Mobile No.'])
-    await page.find('.register__send').trigger('click')
+    await page.find('.phone-code__send').trigger('click')
     await flushPromises()
     const [cut] = testPlatform().requests()
     expect([cut?.path, cut?.query, cut?.body]).toEqual([

@@ -1,0 +1,9 @@
+import type { FileEntry } from '@/common/card-application'
+
+/** What the card-application form body reads and writes of a vehicle row. */
+export interface CardFormRow {
+  carno?: string
+  typeIndex: number
+  oilIndex: number
+  applyCarFileList?: FileEntry[]
+}
