@@ -13,11 +13,6 @@ const RESET_TOKEN_LIFETIME_MS = 600_000
 const TITLES = ['Mr', 'Ms', 'Mrs']
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/
 
-export interface ResetToken {
-  mobile: string
-  expiresAt: number
-}
-
 /** Whether a "YYYY-MM-DD 00:00:00" birthday is a real day at least 18 years before today. */
 function adultBirthday(value: string, today: string): boolean {
   const match = /^(\d{4})-(\d{2})-(\d{2}) 00:00:00$/.exec(value)

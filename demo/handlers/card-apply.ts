@@ -8,6 +8,7 @@ import { fileAddress, filePath } from '../files'
 import { fail, ok } from '../respond'
 import { isIssuedUpload } from './upload'
 import { serverTime } from '../clock'
+import { nextSerial } from '../serials'
 
 /** Statuses in which an application is still open, so that no new one may be filed. */
 const OPEN_STATUSES = new Set(['00', '03', '04'])
@@ -135,9 +136,8 @@ async function saveCardApply(c: Context, state: DemoState, member: DemoMember): 
   const proofs = picturePaths(body.applyAddressFileList, MAX_PICTURES, issued)
   if (!proofs) return fail(c, '5105', 'Upload at most 3 proofs of address.')
   if (body.agree !== 0 && body.agree !== 1) return fail(c, '5106', 'The consent is missing.')
-  state.serials.cardApplication += 1
   state.cardApplications.unshift({
-    applyId: `CA${state.serials.cardApplication}`,
+    applyId: `CA${nextSerial(state, 'cardApplication')}`,
     memcode: member.memcode,
     createtime: serverTime(state),
     applyStatus: '00',

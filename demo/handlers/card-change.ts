@@ -8,6 +8,7 @@ import { bodyOf, text } from '../body'
 import { fileAddress, filePath } from '../files'
 import { fail, ok, say } from '../respond'
 import { isIssuedUpload } from './upload'
+import { nextSerial } from '../serials'
 
 const DISTRICTS = new Set(['01', '02', '03', '04'])
 const VEHICLE_TYPES = new Set(['1', '2', '3', '4', '5', '6', '7', '8', '9', '10', '11'])
@@ -133,7 +134,7 @@ export function registerCardChange(api: Hono, state: StateOf): void {
     const checked = checkDetails(c, applyitem, dto, (address) => isIssuedUpload(state(c), address))
     if ('refusal' in checked) return refuse(checked.refusal)
     const { carnumber: newPlate, ...details } = checked.details
-    const serial = ++state(c).serials.changeApplication
+    const serial = nextSerial(state(c), 'changeApplication')
     state(c).changeApplications.unshift({
       applyid: `CH${serial}`,
       memcode: member.memcode,

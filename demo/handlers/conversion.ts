@@ -4,7 +4,7 @@ import { signedIn } from '../auth'
 import { pictureUrl } from '../pictures'
 import { fail, ok } from '../respond'
 import { balanceOf, debitPoints } from './points'
-import { orderNumber } from './redemption'
+import { orderNumber } from '../serials'
 import { serverTime } from '../clock'
 import { bodyOf } from '../body'
 

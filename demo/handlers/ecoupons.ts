@@ -6,6 +6,7 @@ import { fileAddress } from '../files'
 import { pageOf, paging } from '../paging'
 import { fail, ok } from '../respond'
 import { bodyOf } from '../body'
+import { nextSerial, padded } from '../serials'
 
 const NOT_YOURS = 'No such coupon in your account.'
 
@@ -42,7 +43,6 @@ export function registerEcoupons(api: Hono, state: StateOf): void {
     )
     if (!entry) return fail(c, '5002', NOT_YOURS)
     if (entry.usedstatus !== '1') return fail(c, '5003', 'This coupon can no longer be used.')
-    const issued = ++state(c).ecouponCodes
-    return ok(c, `TVEC${entry.stocklistid}${String(issued).padStart(6, '0')}`)
+    return ok(c, `TVEC${entry.stocklistid}${padded(nextSerial(state(c), 'ecouponCode'), 6)}`)
   })
 }

@@ -7,6 +7,7 @@ import { fail, ok } from '../respond'
 import { isIssuedUpload } from './upload'
 import { serverTime } from '../clock'
 import { bodyOf } from '../body'
+import { nextSerial, padded } from '../serials'
 
 const usable = (code: DemoInviteCode): boolean =>
   (code.status === 0 || code.status === 4) && (code.inviteCodeType === '0' || code.useNum > 0)
@@ -67,11 +68,11 @@ export function registerInvitationApply(api: Hono, state: StateOf): void {
     }
     const pictures = picturePaths(body.filePaths, (address) => isIssuedUpload(state(c), address))
     if (!pictures) return fail(c, '5004', 'Upload 1 to 3 pictures.', 'Upload 1 to 3 pictures.')
-    const serial = ++state(c).serials.invitation
+    const serial = nextSerial(state(c), 'invitation')
     state(c).invitationApplications.unshift({
       id: `IA${serial}`,
       memcode: member.memcode,
-      businessNo: `INV-${serverTime(state(c)).slice(0, 4)}-${String(serial).padStart(4, '0')}`,
+      businessNo: `INV-${serverTime(state(c)).slice(0, 4)}-${padded(serial, 4)}`,
       applyTime: serverTime(state(c)),
       status: 0,
       invitationCode: String(body.invitationCode),

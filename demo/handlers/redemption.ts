@@ -10,6 +10,7 @@ import { positiveWhole } from './catalogue'
 import { serverTime } from '../clock'
 import { bodyOf } from '../body'
 import { inLanguage } from '../language'
+import { orderNumber } from '../serials'
 
 /** The stock a sold-out variant is answered with. */
 export const SOLD_OUT_STOCK = -1
@@ -85,12 +86,6 @@ export function settleOrder(
     tradingType: '2',
     points: order.total,
   })
-}
-
-export function orderNumber(state: DemoState, prefix: string): string {
-  state.serials.order = (state.serials.order + 1) % 100000
-  const day = serverTime(state).slice(0, 10).replace(/-/g, '')
-  return `${prefix}${day}${String(state.serials.order).padStart(5, '0')}`
 }
 
 /** Reward details (public) and the reward order (a member's). */

@@ -6,6 +6,7 @@ import { fileAddress, filePath } from '../files'
 import { fail, ok } from '../respond'
 import { areDemoPictures, isIssuedUpload } from './upload'
 import { bodyOf } from '../body'
+import { nextSerial } from '../serials'
 
 /** At most this many requests may be open (status 0 or 3) at a time. */
 export const OPEN_SUPPLEMENT_LIMIT = 3
@@ -89,7 +90,7 @@ export function registerSupplement(api: Hono, state: StateOf): void {
     if (openSupplementCount(state(c), member.memcode) >= OPEN_SUPPLEMENT_LIMIT) {
       return refuse('Maximum 3 applications at the same time!')
     }
-    const serial = ++state(c).serials.supplement
+    const serial = nextSerial(state(c), 'supplement')
     state(c).supplementApplications.unshift({
       id: `PS${serial}`,
       memcode: member.memcode,

@@ -10,11 +10,6 @@ export const UPLOAD_LIMIT = 5 * 1024 * 1024
 const FORM_FRAMING = 16 * 1024
 const TOO_LARGE = 'The picture is larger than 5 MB.'
 
-export interface StoredUpload {
-  bytes: Uint8Array
-  type: string
-}
-
 const SIGNATURES: { type: string; extension: string; test: (bytes: Uint8Array) => boolean }[] = [
   {
     type: 'image/png',

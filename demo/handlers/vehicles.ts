@@ -5,6 +5,7 @@ import type { DemoState, StateOf } from '../state'
 import { signedIn } from '../auth'
 import { fail, ok } from '../respond'
 import { bodyOf } from '../body'
+import { nextSerial, padded } from '../serials'
 
 const LPG_TYPES = new Set(['01', '02', '03', '04', '05', '06', '07'])
 const MAX_ROWS = 100
@@ -111,7 +112,7 @@ export function registerVehicles(api: Hono, state: StateOf): void {
     const member = signedIn(c)
     const fields = vehicleFields(await bodyOf(c))
     if (typeof fields === 'string') return fail(c, '3003', fields, fields)
-    const membercarid = `MC${String(++state(c).vehicleSerial).padStart(4, '0')}`
+    const membercarid = `MC${padded(nextSerial(state(c), 'vehicle'), 4)}`
     state(c).vehicles.push({ ...fields, membercarid, memcode: member.memcode })
     return ok(c, null)
   })
@@ -150,7 +151,7 @@ export function registerVehicles(api: Hono, state: StateOf): void {
     if (lpg) lpg.cartype = cartype
     else
       state(c).lpgVehicles.push({
-        drivermemberinfoid: `LPG${String(++state(c).vehicleSerial).padStart(4, '0')}`,
+        drivermemberinfoid: `LPG${padded(nextSerial(state(c), 'vehicle'), 4)}`,
         memcode: member.memcode,
         cartype,
       })

@@ -5,6 +5,7 @@ import { createPuzzle } from '../puzzle'
 import { fail, ok } from '../respond'
 import { say } from '../language'
 import { nowOf } from '../clock'
+import type { IssuedCode } from '../types'
 
 /** The code the demo "sends" by SMS once the picture check is passed. */
 export const DEMO_SMS_CODE = '123456'
@@ -13,18 +14,6 @@ export const CODE_LIFETIME_MS = 300_000
 export const DROP_TOLERANCE = 5
 const PUZZLE_LIFETIME_MS = 120_000
 const CODE_TRIES = 5
-
-export interface IssuedPuzzle {
-  x: number
-  y: number
-  expiresAt: number
-}
-
-export interface IssuedCode {
-  code: string
-  expiresAt: number
-  triesLeft: number
-}
 
 /** Registration asks with business code "1", password reset with "3". */
 export type Business = '1' | '3'
