@@ -26,12 +26,12 @@ import { registerDemoSignIn } from './handlers/demo-sign-in'
 import { registerDemoPuzzle } from './handlers/demo-puzzle'
 import { registerCatalogue } from './handlers/catalogue'
 import { registerDemoPoints, registerPreorders, registerRedemption } from './handlers/redemption'
-import { PICTURE_PATH, pictureSvg } from './pictures'
+import { registerPictures } from './pictures'
 import { registerAuth } from './handlers/auth'
 import { registerDevice } from './handlers/device'
 import { registerPrices, registerStations } from './handlers/stations'
 import { registerMessages } from './handlers/messages'
-import { registerHome, registerPictures } from './handlers/home'
+import { registerHome } from './handlers/home'
 import { registerCardApply, registerReview } from './handlers/card-apply'
 import { registerCardChange } from './handlers/card-change'
 import { registerFiles } from './files'
@@ -157,12 +157,6 @@ export function createDemoApp(): DemoBackEnd {
   registerDemoSignIn(app, stateOf)
   registerDemoPuzzle(app, stateOf)
   registerDemoPoints(app, stateOf)
-  app.get(`${PICTURE_PATH}:file{.+\\.svg}`, (c) =>
-    c.body(pictureSvg(c.req.param('file').slice(0, -4)), 200, {
-      'content-type': 'image/svg+xml',
-      'cache-control': 'max-age=3600',
-    }),
-  )
   registerPictures(app)
   registerReview(app, stateOf)
   registerPrices(app, stateOf)

@@ -53,3 +53,9 @@ export async function bodyOf(c: Context): Promise<JsonRecord> {
 /** A body field as text: texts as they are, numbers as their text, anything else empty. */
 export const text = (value: unknown): string =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
+
+/** A body field as a whole number of 1 or more (a number, or a text of digits); undefined when not one. */
+export function positiveWhole(value: unknown): number | undefined {
+  const number = typeof value === 'string' && /^\d+$/.test(value.trim()) ? Number(value) : value
+  return typeof number === 'number' && Number.isInteger(number) && number >= 1 ? number : undefined
+}

@@ -110,7 +110,7 @@ export interface DemoState {
   supplementApplications: StoredSupplementApplication[]
   /**
    * Expiring parts of each member's balance, by member code. The balance itself is the member's
-   * `availablepoint`; spend and grant it through `debitPoints` and `creditPoints` of handlers/points.
+   * `availablepoint`; spend and grant it through `spendPoints` and `creditPoints` of the ledger.
    */
   pointExpiry: Record<string, { points: number; expiringPoints: number }>
   /** The card stock, bound and unbound. */

@@ -1,12 +1,12 @@
 import type { Hono } from 'hono'
 import type { DemoMember } from '../fixtures/seed'
 import type { StateOf } from '../state'
-import { signedIn } from '../auth'
+import { closeSessions, signedIn } from '../auth'
 import { fail, ok } from '../respond'
 import { say } from '../language'
 import { isDigest, passwordMatches, setPasswordDigest } from '../password-store'
 import { bodyOf, text } from '../body'
-import { takeCode } from './verification'
+import { takeCode } from '../codes'
 import { nowOf, serverTime } from '../clock'
 
 const RESET_TOKEN_LIFETIME_MS = 600_000
@@ -94,7 +94,7 @@ export function registerAccount(api: Hono, state: StateOf): void {
 
   api.post('/public/app/editPassword', async (c) => {
     const body = await bodyOf(c)
-    const { members, resetTokens, sessions } = state(c)
+    const { members, resetTokens } = state(c)
     const token = text(body.token)
     const reset = resetTokens.get(token)
     const mobile = text(body.mobilephone)
@@ -108,7 +108,7 @@ export function registerAccount(api: Hono, state: StateOf): void {
     resetTokens.delete(token)
     await setPasswordDigest(member, body.password)
     // A reset signs the member out everywhere.
-    for (const [session, memcode] of sessions) if (memcode === member.memcode) sessions.delete(session)
+    closeSessions(state(c), member.memcode)
     return ok(c, null)
   })
 

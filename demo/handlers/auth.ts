@@ -1,17 +1,13 @@
-import type { Context, Hono } from 'hono'
+import type { Hono } from 'hono'
 import type { DemoMember } from '../fixtures/seed'
 import type { StateOf } from '../state'
-import { signedIn } from '../auth'
+import { bearerToken, closeSessions, openSession, signedIn } from '../auth'
 import { digestMatches } from '../passwords'
 import { fail, ok, say } from '../respond'
 import { bodyOf } from '../body'
 
 /** A member without a name or a birthday is asked for the personal data after signing in. */
 const needsPersonalData = (member: DemoMember): boolean => member.givenname === '' || member.birthday === ''
-
-/** The bearer token of a request, when it carries one. */
-const tokenOf = (c: Context): string | undefined =>
-  /^Bearer\s+(\S+)\s*$/.exec(c.req.header('Authorization') ?? '')?.[1]
 
 /** Sign-in and out, the password check and the deletion of the account. */
 export function registerAuth(api: Hono, state: StateOf): void {
@@ -24,13 +20,12 @@ export function registerAuth(api: Hono, state: StateOf): void {
       return fail(c, '120016', say(c, 'Member account disabled!', '會員帳戶已停用！'))
     if (member.status === 'inactive')
       return fail(c, '180002', say(c, 'Account not activated yet.', '帳戶尚未啟用。'))
-    const token = `demo-${member.memcode}-${crypto.randomUUID()}`
-    state(c).sessions.set(token, member.memcode)
+    const token = openSession(state(c), member)
     return ok(c, { token, loginJump: needsPersonalData(member) ? 1 : 0 })
   })
 
   api.post('/ui/app/authout/loginout', (c) => {
-    state(c).sessions.delete(tokenOf(c) ?? '')
+    state(c).sessions.delete(bearerToken(c) ?? '')
     return ok(c)
   })
 
@@ -39,8 +34,7 @@ export function registerAuth(api: Hono, state: StateOf): void {
     const current = state(c)
     const member = signedIn(c)
     current.members = current.members.filter((candidate) => candidate !== member)
-    for (const [token, memcode] of current.sessions)
-      if (memcode === member.memcode) current.sessions.delete(token)
+    closeSessions(current, member.memcode)
     current.devices.delete(member.memcode)
     return ok(c)
   })

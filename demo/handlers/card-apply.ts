@@ -6,7 +6,7 @@ import { signedIn } from '../auth'
 import { bodyOf, text } from '../body'
 import { fileAddress, filePath } from '../files'
 import { fail, ok } from '../respond'
-import { isIssuedUpload } from './upload'
+import { isIssuedUpload } from '../uploads'
 import { serverTime } from '../clock'
 import { nextSerial } from '../serials'
 

@@ -7,7 +7,7 @@ import { signedIn } from '../auth'
 import { bodyOf, text } from '../body'
 import { fileAddress, filePath } from '../files'
 import { fail, ok, say } from '../respond'
-import { isIssuedUpload } from './upload'
+import { isIssuedUpload } from '../uploads'
 import { nextSerial } from '../serials'
 
 const DISTRICTS = new Set(['01', '02', '03', '04'])

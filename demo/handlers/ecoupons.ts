@@ -14,7 +14,7 @@ export function registerEcoupons(api: Hono, state: StateOf): void {
   api.post('/ui/app/coupon/getDiscountEcouponListByUser', async (c) => {
     const member = signedIn(c)
     const body = await bodyOf(c)
-    const { page, rows } = paging(body, 'limit')
+    const paged = paging(body, { size: 'limit' })
     const own = state(c).ecoupons.filter((entry) => entry.memcode === member.memcode)
     let chosen: StoredEcoupon[]
     if (body.couponId !== undefined) {
@@ -25,7 +25,7 @@ export function registerEcoupons(api: Hono, state: StateOf): void {
         (entry) => entry.userangetype === body.userangetype && entry.usedstatus === body.usedstatus,
       )
     }
-    const list = pageOf(chosen, page, rows).map(({ memcode: _owner, userangetype: _range, ...entry }) => ({
+    const list = pageOf(chosen, paged).map(({ memcode: _owner, userangetype: _range, ...entry }) => ({
       ...entry,
       ecouponInfo: {
         ...entry.ecouponInfo,

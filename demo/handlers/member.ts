@@ -3,42 +3,10 @@ import type { DemoMember } from '../fixtures/seed'
 import type { DemoState, StateOf } from '../state'
 import { signedIn } from '../auth'
 import { fail, ok, say } from '../respond'
-import { isIssuedUpload } from './upload'
+import { isIssuedUpload } from '../uploads'
 import { isOldEnough } from '../../src/common/age'
 import { bodyOf } from '../body'
-
-/** The account record the app keeps as "user". */
-export function accountRecord(member: DemoMember) {
-  return {
-    username: member.username,
-    avatarurl: member.avatarurl,
-    memberInfoDto: {
-      memcode: member.memcode,
-      givenname: member.givenname,
-      mobilephone: member.username,
-      email: member.email,
-      mssPaccountDto: { availablepoint: member.availablepoint },
-    },
-  }
-}
-
-/** The profile the app keeps as "memberInfo". */
-export function profileRecord(member: DemoMember) {
-  return {
-    memberinfoid: member.memcode,
-    givenname: member.givenname,
-    familyname: member.familyname,
-    nickname: member.nickname,
-    mobilephone: member.username,
-    email: member.email,
-    address: member.address,
-    birthday: member.birthday,
-    extension: member.extension,
-    avatarurl: member.avatarurl,
-    qrCode: `TVP${member.memcode}`,
-    reserver01: member.reserver01,
-  }
-}
+import { accountRecord, profileRecord } from '../member-records'
 
 type ProfileChange = Partial<
   Pick<DemoMember, 'givenname' | 'email' | 'address' | 'extension' | 'birthday' | 'avatarurl'>

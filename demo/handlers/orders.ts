@@ -19,29 +19,29 @@ const withPictures = <T extends { details: { titleimgurl: string }[] }>(c: Conte
 export function registerOrders(api: Hono, state: StateOf): void {
   api.post('/ui/point/pointExchangeOrder/queryPointExchangePage', async (c) => {
     const member = signedIn(c)
-    const { page, rows } = paging(await bodyOf(c))
+    const paged = paging(await bodyOf(c))
     const own = state(c).rewardOrders.filter((order) => order.memcode === member.memcode)
     return ok(
       c,
-      pageOf(own, page, rows).map(({ memcode: _owner, ...order }) => withPictures(c, order)),
+      pageOf(own, paged).map(({ memcode: _owner, ...order }) => withPictures(c, order)),
     )
   })
 
   api.post('/ui/point/pointPreorderOrder/queryPointPreorderPage', async (c) => {
     const member = signedIn(c)
-    const { page, rows } = paging(await bodyOf(c))
+    const paged = paging(await bodyOf(c))
     const own = state(c).preSaleOrders.filter((order) => order.memcode === member.memcode)
     return ok(
       c,
-      pageOf(own, page, rows).map(({ memcode: _owner, ...order }) => withPictures(c, order)),
+      pageOf(own, paged).map(({ memcode: _owner, ...order }) => withPictures(c, order)),
     )
   })
 
   api.post('/ui/app/pointSwapTrade/findCondtionList', async (c) => {
     const member = signedIn(c)
-    const { page, rows } = paging(await bodyOf(c))
+    const paged = paging(await bodyOf(c))
     const own = state(c).pointTrades.filter((trade) => trade.memcode === member.memcode)
-    const list = pageOf(own, page, rows).map(
+    const list = pageOf(own, paged).map(
       ({
         memcode: _owner,
         merchantaccountid: _account,

@@ -11,9 +11,9 @@ export function registerPointsFlow(api: Hono, state: StateOf): void {
     const body = await bodyOf(c)
     if (body.memberCode !== member.memcode)
       return fail(c, '5001', 'The member code does not belong to the signed-in member.')
-    const { page, rows } = paging(body)
+    const paged = paging(body)
     const own = state(c).pointsFlow.filter((entry) => entry.memcode === member.memcode)
-    const list = pageOf(own, page, rows).map(({ memcode: _owner, ...entry }) => entry)
+    const list = pageOf(own, paged).map(({ memcode: _owner, ...entry }) => entry)
     return ok(c, { list, total: own.length })
   })
 }

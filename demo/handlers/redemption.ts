@@ -5,10 +5,9 @@ import type { DemoState, StateOf } from '../state'
 import { signedIn } from '../auth'
 import { pictureUrl } from '../pictures'
 import { fail, ok } from '../respond'
-import { balanceOf, debitPoints } from './points'
-import { positiveWhole } from './catalogue'
+import { balanceOf, spendPoints } from '../ledger'
 import { serverTime } from '../clock'
-import { bodyOf } from '../body'
+import { bodyOf, positiveWhole } from '../body'
 import { inLanguage } from '../language'
 import { orderNumber } from '../serials'
 
@@ -73,19 +72,13 @@ export function settleOrder(
   order: CheckedOrder,
   activity: string,
 ): void {
-  if (!debitPoints(member, order.total)) throw new Error('redemption: balance checked but not covered')
+  if (!spendPoints(state, member, order.total, activity))
+    throw new Error('redemption: balance checked but not covered')
   if (order.variant.stocknum > 0) {
     order.variant.stocknum -= order.num
     // Stock 0 would read as "no limit": a variant whose stock ran out is sold out instead.
     if (order.variant.stocknum === 0) order.variant.soldOut = true
   }
-  state.pointsFlow.unshift({
-    memcode: member.memcode,
-    tradingHours: serverTime(state),
-    activityTypeDesc: activity,
-    tradingType: '2',
-    points: order.total,
-  })
 }
 
 /** Reward details (public) and the reward order (a member's). */

@@ -4,9 +4,10 @@ import { hongKongText, nowOf, serverTime } from '../clock'
 import { signedIn } from '../auth'
 import { fileAddress, filePath } from '../files'
 import { fail, ok } from '../respond'
-import { areDemoPictures, isIssuedUpload } from './upload'
+import { areDemoPictures, isIssuedUpload } from '../uploads'
 import { bodyOf } from '../body'
 import { nextSerial } from '../serials'
+import { pageOf, paging } from '../paging'
 
 /** At most this many requests may be open (status 0 or 3) at a time. */
 export const OPEN_SUPPLEMENT_LIMIT = 3
@@ -27,9 +28,6 @@ const STATUS_NAMES: Record<string, Record<number, string>> = {
 const statusName = (c: Context, status: number): string =>
   STATUS_NAMES[c.req.header('languageCode') === 'en' ? 'en' : 'zhtw']?.[status] ?? ''
 
-const wholeNumber = (value: unknown, fallback: number): number =>
-  typeof value === 'number' && Number.isInteger(value) && value > 0 ? value : fallback
-
 /** How many of a member's requests are open. */
 export function openSupplementCount(state: ReturnType<StateOf>, memcode: string): number {
   return state.supplementApplications.filter(
@@ -45,11 +43,10 @@ export function registerSupplement(api: Hono, state: StateOf): void {
   api.post('/ui/hk/pointSupplement/queryPointSupplementByPage', async (c) => {
     const member = signedIn(c)
     const body = await bodyOf(c)
-    const page = wholeNumber(body.page, 1)
-    const rows = Math.min(wholeNumber(body.rows, 10), 50)
+    const paged = paging(body, { max: 50 })
     // Kept newest first: a new request goes to the front.
     const own = state(c).supplementApplications.filter((request) => request.memcode === member.memcode)
-    const list = own.slice((page - 1) * rows, page * rows).map((request) => ({
+    const list = pageOf(own, paged).map((request) => ({
       id: request.id,
       ticketNo: request.ticketNo,
       applyTime: request.applyTime,

@@ -50,9 +50,9 @@ function ratingFault(state: DemoState, transactionid: unknown, answers: unknown)
 export function registerTransactions(api: Hono, state: StateOf): void {
   api.post('/ui/hk/order/pageByMemberNoOrder', async (c) => {
     const who = signedIn(c)
-    const { page, rows } = paging(await bodyOf(c))
+    const paged = paging(await bodyOf(c))
     const own = state(c).transactions.filter((entry) => entry.memcode === who.memcode)
-    return ok(c, { list: pageOf(own, page, rows).map((entry) => entry.record), total: own.length })
+    return ok(c, { list: pageOf(own, paged).map((entry) => entry.record), total: own.length })
   })
 
   api.post('/ui/hk/order/pageByMemberNoOrderDetail', async (c) => {

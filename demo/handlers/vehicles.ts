@@ -6,14 +6,9 @@ import { signedIn } from '../auth'
 import { fail, ok } from '../respond'
 import { bodyOf } from '../body'
 import { nextSerial, padded } from '../serials'
+import { pageOf, paging } from '../paging'
 
 const LPG_TYPES = new Set(['01', '02', '03', '04', '05', '06', '07'])
-const MAX_ROWS = 100
-
-const positive = (value: unknown, fallback: number): number => {
-  const number = Number(value)
-  return Number.isInteger(number) && number > 0 ? number : fallback
-}
 
 /** A vehicle as the list answers it: without its owner. */
 function listed(vehicle: DemoVehicle) {
@@ -27,15 +22,14 @@ function lpgOf(state: DemoState, member: DemoMember) {
 
 /** The list answer: petrol and diesel vehicles by page, or the LPG vehicle as a one-row list. */
 function page(state: DemoState, member: DemoMember, body: Record<string, unknown>) {
-  const rows = Math.min(positive(body.rows, 10), MAX_ROWS)
-  const number = positive(body.page, 1)
+  const paged = paging(body)
   if (String(body.carAddType) === '2') {
     const lpg = lpgOf(state, member)
     const list = lpg ? [{ membercarid: lpg.drivermemberinfoid, carType: lpg.cartype, carAddType: 2 }] : []
-    return { list: number === 1 ? list : [], total: list.length }
+    return { list: paged.page === 1 ? list : [], total: list.length }
   }
   const own = state.vehicles.filter((vehicle) => vehicle.memcode === member.memcode)
-  return { list: own.slice((number - 1) * rows, number * rows).map(listed), total: own.length }
+  return { list: pageOf(own, paged).map(listed), total: own.length }
 }
 
 const TYPE_NAMES: Record<string, string> = {

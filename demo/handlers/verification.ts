@@ -5,7 +5,7 @@ import { createPuzzle } from '../puzzle'
 import { fail, ok } from '../respond'
 import { say } from '../language'
 import { nowOf } from '../clock'
-import type { IssuedCode } from '../types'
+import { BUSINESSES, slotOf, type Business } from '../codes'
 
 /** The code the demo "sends" by SMS once the picture check is passed. */
 export const DEMO_SMS_CODE = '123456'
@@ -14,39 +14,6 @@ export const CODE_LIFETIME_MS = 300_000
 export const DROP_TOLERANCE = 5
 const PUZZLE_LIFETIME_MS = 120_000
 const CODE_TRIES = 5
-
-/** Registration asks with business code "1", password reset with "3". */
-export type Business = '1' | '3'
-
-const BUSINESSES: readonly string[] = ['1', '3']
-
-export const slotOf = (mobile: string, business: Business): string => `${mobile}|${business}`
-
-/**
- * Checks a verification code for a number and business, and uses it up when it matches. A code
- * lives 300 s and allows a few wrong tries.
- */
-export function takeCode(
-  codes: Map<string, IssuedCode>,
-  mobile: string,
-  business: Business,
-  code: string,
-  now: number,
-): 'ok' | 'wrong' | 'expired' {
-  const slot = slotOf(mobile, business)
-  const issued = codes.get(slot)
-  if (!issued || issued.expiresAt <= now) {
-    codes.delete(slot)
-    return 'expired'
-  }
-  if (issued.code !== code) {
-    issued.triesLeft--
-    if (issued.triesLeft <= 0) codes.delete(slot)
-    return 'wrong'
-  }
-  codes.delete(slot)
-  return 'ok'
-}
 
 /** The slide-puzzle picture check and the verification code it unlocks. */
 export function registerVerification(api: Hono, state: StateOf): void {
