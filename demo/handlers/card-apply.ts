@@ -9,6 +9,7 @@ import { fail, ok } from '../respond'
 import { isIssuedUpload } from '../uploads'
 import { serverTime } from '../clock'
 import { nextSerial } from '../serials'
+import { findOwned, ownedBy } from '../owned'
 
 /** Statuses in which an application is still open, so that no new one may be filed. */
 const OPEN_STATUSES = new Set(['00', '03', '04'])
@@ -121,8 +122,8 @@ function checkAddress(body: Record<string, unknown>): Checked<AddressPart> {
 }
 
 async function saveCardApply(c: Context, state: DemoState, member: DemoMember): Promise<Response> {
-  const open = state.cardApplications.some(
-    (application) => application.memcode === member.memcode && OPEN_STATUSES.has(application.applyStatus),
+  const open = ownedBy(state.cardApplications, member).some((application) =>
+    OPEN_STATUSES.has(application.applyStatus),
   )
   if (open) return fail(c, '5101', IN_REVIEW)
   const body = await bodyOf(c)
@@ -175,8 +176,10 @@ async function resubmit(
   idField: string,
 ): Promise<Response> {
   const body = await bodyOf(c)
-  const application = state.cardApplications.find(
-    (candidate) => candidate.applyId === text(body[idField]) && candidate.memcode === member.memcode,
+  const application = findOwned(
+    state.cardApplications,
+    member,
+    (candidate) => candidate.applyId === text(body[idField]),
   )
   if (!application) return fail(c, '4004', 'No such application.')
   if (application.applyStatus !== '03')
@@ -239,14 +242,14 @@ function detailOf(c: Context, application: StoredCardApplication) {
 export function registerCardApply(api: Hono, state: StateOf): void {
   api.post('/ui/app/plusCardApply/appPage', (c) => {
     const member = signedIn(c)
-    const own = state(c).cardApplications.filter((application) => application.memcode === member.memcode)
+    const own = ownedBy(state(c).cardApplications, member)
     return ok(c, { list: own.map(listRow) })
   })
 
   api.post('/ui/app/plusCardApply/checkApplyStatus', (c) => {
     const member = signedIn(c)
-    const open = state(c).cardApplications.some(
-      (application) => application.memcode === member.memcode && OPEN_STATUSES.has(application.applyStatus),
+    const open = ownedBy(state(c).cardApplications, member).some((application) =>
+      OPEN_STATUSES.has(application.applyStatus),
     )
     return ok(c, !open)
   })
@@ -275,8 +278,10 @@ export function registerCardApply(api: Hono, state: StateOf): void {
 
   api.get('/ui/app/plusCardApply/query/:id', (c) => {
     const member = signedIn(c)
-    const application = state(c).cardApplications.find(
-      (candidate) => candidate.applyId === c.req.param('id') && candidate.memcode === member.memcode,
+    const application = findOwned(
+      state(c).cardApplications,
+      member,
+      (candidate) => candidate.applyId === c.req.param('id'),
     )
     return application ? ok(c, detailOf(c, application)) : fail(c, '4004', 'No such application.')
   })

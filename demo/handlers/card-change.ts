@@ -9,6 +9,7 @@ import { fileAddress, filePath } from '../files'
 import { fail, ok, say } from '../respond'
 import { isIssuedUpload } from '../uploads'
 import { nextSerial } from '../serials'
+import { findOwned, ownedBy } from '../owned'
 
 const DISTRICTS = new Set(['01', '02', '03', '04'])
 const VEHICLE_TYPES = new Set(['1', '2', '3', '4', '5', '6', '7', '8', '9', '10', '11'])
@@ -154,12 +155,7 @@ export function registerCardChange(api: Hono, state: StateOf): void {
 
   api.post('/ui/app/cac/findApplyBusinessList', (c) => {
     const member = signedIn(c)
-    return ok(
-      c,
-      state(c)
-        .changeApplications.filter((application) => application.memcode === member.memcode)
-        .map(listRow),
-    )
+    return ok(c, ownedBy(state(c).changeApplications, member).map(listRow))
   })
 
   api.get('/ui/app/cac/findCardApply', (c) => {
@@ -222,9 +218,7 @@ function ownApplication(
   memcode: string,
   applyid: unknown,
 ): StoredChangeApplication | undefined {
-  return state.changeApplications.find(
-    (application) => application.applyid === applyid && application.memcode === memcode,
-  )
+  return findOwned(state.changeApplications, memcode, (application) => application.applyid === applyid)
 }
 
 /** The detail answer: the application with the record of its kind, pictures as addresses. */

@@ -7,6 +7,7 @@ import { pageOf, paging } from '../paging'
 import { fail, ok } from '../respond'
 import { bodyOf } from '../body'
 import { nextSerial, padded } from '../serials'
+import { findOwned, ownedBy } from '../owned'
 
 const NOT_YOURS = 'No such coupon in your account.'
 
@@ -15,7 +16,7 @@ export function registerEcoupons(api: Hono, state: StateOf): void {
     const member = signedIn(c)
     const body = await bodyOf(c)
     const paged = paging(body, { size: 'limit' })
-    const own = state(c).ecoupons.filter((entry) => entry.memcode === member.memcode)
+    const own = ownedBy(state(c).ecoupons, member)
     let chosen: StoredEcoupon[]
     if (body.couponId !== undefined) {
       chosen = own.filter((entry) => entry.stocklistid === body.couponId)
@@ -38,9 +39,7 @@ export function registerEcoupons(api: Hono, state: StateOf): void {
   api.get('/ui/app/coupon/getEcouponQrcode/', (c) => {
     const member = signedIn(c)
     const id = c.req.query('stocklistid')
-    const entry = state(c).ecoupons.find(
-      (candidate) => candidate.memcode === member.memcode && candidate.stocklistid === id,
-    )
+    const entry = findOwned(state(c).ecoupons, member, (candidate) => candidate.stocklistid === id)
     if (!entry) return fail(c, '5002', NOT_YOURS)
     if (entry.usedstatus !== '1') return fail(c, '5003', 'This coupon can no longer be used.')
     return ok(c, `TVEC${entry.stocklistid}${padded(nextSerial(state(c), 'ecouponCode'), 6)}`)

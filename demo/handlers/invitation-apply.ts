@@ -8,6 +8,7 @@ import { isIssuedUpload } from '../uploads'
 import { serverTime } from '../clock'
 import { bodyOf } from '../body'
 import { nextSerial, padded } from '../serials'
+import { findOwned } from '../owned'
 
 const usable = (code: DemoInviteCode): boolean =>
   (code.status === 0 || code.status === 4) && (code.inviteCodeType === '0' || code.useNum > 0)
@@ -86,8 +87,10 @@ export function registerInvitationApply(api: Hono, state: StateOf): void {
   api.post('/ui/app/mbrInvitationApply/update', async (c) => {
     const member = signedIn(c)
     const body = await bodyOf(c)
-    const application = state(c).invitationApplications.find(
-      (candidate) => candidate.id === body.uuid && candidate.memcode === member.memcode,
+    const application = findOwned(
+      state(c).invitationApplications,
+      member,
+      (candidate) => candidate.id === body.uuid,
     )
     if (!application) return fail(c, '4004', 'No such application.', 'No such application.')
     if (application.status !== 3) {

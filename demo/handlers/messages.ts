@@ -7,17 +7,18 @@ import { pictureUrl } from '../pictures'
 import { bodyOf, text } from '../body'
 import { inLanguage } from '../language'
 import { pageOf, paging } from '../paging'
+import { findOwnedIndex, ownedBy, withoutOwner } from '../owned'
 
 const NOT_FOUND = 'The message was not found'
 
 /** News and messages are paged by `limit`, at most 50 a page. */
 const BY_LIMIT = { size: 'limit', max: 50 }
 
-const ownMessages = (state: DemoState, memcode: string) =>
-  state.privateMessages.filter((message) => message.memcode === memcode)
+const ownMessages = (state: DemoState, memcode: string) => ownedBy(state.privateMessages, memcode)
 
 /** A message as the list and the detail answer it, without its owner, in the request's language. */
-function shown(c: Context, { memcode: _owner, ...message }: DemoPrivateMessage) {
+function shown(c: Context, owned: DemoPrivateMessage) {
+  const message = withoutOwner(owned)
   return {
     ...message,
     title: inLanguage(c, message.title),
@@ -73,9 +74,7 @@ export function registerMessages(api: Hono, state: StateOf): void {
   api.get('/ui/app/itm/privateMessage/remove/:id', (c) => {
     const member = signedIn(c)
     const messages = state(c).privateMessages
-    const index = messages.findIndex(
-      (message) => message.id === c.req.param('id') && message.memcode === member.memcode,
-    )
+    const index = findOwnedIndex(messages, member, (message) => message.id === c.req.param('id'))
     if (index < 0) return fail(c, '1001', NOT_FOUND)
     messages.splice(index, 1)
     return ok(c)

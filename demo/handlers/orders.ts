@@ -5,6 +5,7 @@ import { fileAddress } from '../files'
 import { pageOf, paging } from '../paging'
 import { ok } from '../respond'
 import { bodyOf } from '../body'
+import { ownedBy, withoutOwner } from '../owned'
 
 /** A picture kept as a path on this server is answered as an absolute address. */
 const absolute = (c: Context, address: string): string =>
@@ -20,27 +21,27 @@ export function registerOrders(api: Hono, state: StateOf): void {
   api.post('/ui/point/pointExchangeOrder/queryPointExchangePage', async (c) => {
     const member = signedIn(c)
     const paged = paging(await bodyOf(c))
-    const own = state(c).rewardOrders.filter((order) => order.memcode === member.memcode)
+    const own = ownedBy(state(c).rewardOrders, member)
     return ok(
       c,
-      pageOf(own, paged).map(({ memcode: _owner, ...order }) => withPictures(c, order)),
+      pageOf(own, paged).map((order) => withPictures(c, withoutOwner(order))),
     )
   })
 
   api.post('/ui/point/pointPreorderOrder/queryPointPreorderPage', async (c) => {
     const member = signedIn(c)
     const paged = paging(await bodyOf(c))
-    const own = state(c).preSaleOrders.filter((order) => order.memcode === member.memcode)
+    const own = ownedBy(state(c).preSaleOrders, member)
     return ok(
       c,
-      pageOf(own, paged).map(({ memcode: _owner, ...order }) => withPictures(c, order)),
+      pageOf(own, paged).map((order) => withPictures(c, withoutOwner(order))),
     )
   })
 
   api.post('/ui/app/pointSwapTrade/findCondtionList', async (c) => {
     const member = signedIn(c)
     const paged = paging(await bodyOf(c))
-    const own = state(c).pointTrades.filter((trade) => trade.memcode === member.memcode)
+    const own = ownedBy(state(c).pointTrades, member)
     const list = pageOf(own, paged).map(
       ({
         memcode: _owner,

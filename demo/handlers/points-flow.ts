@@ -4,6 +4,7 @@ import { signedIn } from '../auth'
 import { pageOf, paging } from '../paging'
 import { fail, ok } from '../respond'
 import { bodyOf } from '../body'
+import { ownedBy, withoutOwner } from '../owned'
 
 export function registerPointsFlow(api: Hono, state: StateOf): void {
   api.post('/ui/app/points/accounts/page', async (c) => {
@@ -12,8 +13,8 @@ export function registerPointsFlow(api: Hono, state: StateOf): void {
     if (body.memberCode !== member.memcode)
       return fail(c, '5001', 'The member code does not belong to the signed-in member.')
     const paged = paging(body)
-    const own = state(c).pointsFlow.filter((entry) => entry.memcode === member.memcode)
-    const list = pageOf(own, paged).map(({ memcode: _owner, ...entry }) => entry)
+    const own = ownedBy(state(c).pointsFlow, member)
+    const list = pageOf(own, paged).map(withoutOwner)
     return ok(c, { list, total: own.length })
   })
 }

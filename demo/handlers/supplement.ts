@@ -8,6 +8,7 @@ import { areDemoPictures, isIssuedUpload } from '../uploads'
 import { bodyOf } from '../body'
 import { nextSerial } from '../serials'
 import { pageOf, paging } from '../paging'
+import { findOwned, ownedBy } from '../owned'
 
 /** At most this many requests may be open (status 0 or 3) at a time. */
 export const OPEN_SUPPLEMENT_LIMIT = 3
@@ -30,9 +31,7 @@ const statusName = (c: Context, status: number): string =>
 
 /** How many of a member's requests are open. */
 export function openSupplementCount(state: ReturnType<StateOf>, memcode: string): number {
-  return state.supplementApplications.filter(
-    (request) => request.memcode === memcode && OPEN.has(request.status),
-  ).length
+  return ownedBy(state.supplementApplications, memcode).filter((request) => OPEN.has(request.status)).length
 }
 
 /**
@@ -45,7 +44,7 @@ export function registerSupplement(api: Hono, state: StateOf): void {
     const body = await bodyOf(c)
     const paged = paging(body, { max: 50 })
     // Kept newest first: a new request goes to the front.
-    const own = state(c).supplementApplications.filter((request) => request.memcode === member.memcode)
+    const own = ownedBy(state(c).supplementApplications, member)
     const list = pageOf(own, paged).map((request) => ({
       id: request.id,
       ticketNo: request.ticketNo,
@@ -149,7 +148,7 @@ export function registerSupplement(api: Hono, state: StateOf): void {
 }
 
 const ownRequest = (current: ReturnType<StateOf>, memcode: string, id: unknown) =>
-  current.supplementApplications.find((request) => request.id === id && request.memcode === memcode)
+  findOwned(current.supplementApplications, memcode, (request) => request.id === id)
 
 /** The Hong Kong midnight of a stored sale day ("YYYY-MM-DD 00:00:00"). */
 const hongKongMidnightOf = (saleDate: string): number => Date.parse(`${saleDate.slice(0, 10)}T00:00:00+08:00`)

@@ -5,6 +5,7 @@ import { signedIn } from '../auth'
 import { pageOf, paging } from '../paging'
 import { fail, ok } from '../respond'
 import { bodyOf } from '../body'
+import { findOwned, ownedBy } from '../owned'
 
 const NOT_YOURS = 'No such transaction in your account.'
 
@@ -16,7 +17,7 @@ function ownTransaction(
   value: unknown,
 ): StoredTransaction | undefined {
   if (typeof value !== 'string' || value === '') return undefined
-  return state.transactions.find((entry) => entry.memcode === memcode && entry.record[key] === value)
+  return findOwned(state.transactions, memcode, (entry) => entry.record[key] === value)
 }
 
 const rated = (entry: StoredTransaction): boolean =>
@@ -51,7 +52,7 @@ export function registerTransactions(api: Hono, state: StateOf): void {
   api.post('/ui/hk/order/pageByMemberNoOrder', async (c) => {
     const who = signedIn(c)
     const paged = paging(await bodyOf(c))
-    const own = state(c).transactions.filter((entry) => entry.memcode === who.memcode)
+    const own = ownedBy(state(c).transactions, who)
     return ok(c, { list: pageOf(own, paged).map((entry) => entry.record), total: own.length })
   })
 

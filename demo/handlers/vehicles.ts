@@ -7,17 +7,12 @@ import { fail, ok } from '../respond'
 import { bodyOf } from '../body'
 import { nextSerial, padded } from '../serials'
 import { pageOf, paging } from '../paging'
+import { findOwned, findOwnedIndex, ownedBy, withoutOwner } from '../owned'
 
 const LPG_TYPES = new Set(['01', '02', '03', '04', '05', '06', '07'])
 
-/** A vehicle as the list answers it: without its owner. */
-function listed(vehicle: DemoVehicle) {
-  const { memcode: _owner, ...record } = vehicle
-  return record
-}
-
 function lpgOf(state: DemoState, member: DemoMember) {
-  return state.lpgVehicles.find((vehicle) => vehicle.memcode === member.memcode)
+  return ownedBy(state.lpgVehicles, member)[0]
 }
 
 /** The list answer: petrol and diesel vehicles by page, or the LPG vehicle as a one-row list. */
@@ -28,8 +23,8 @@ function page(state: DemoState, member: DemoMember, body: Record<string, unknown
     const list = lpg ? [{ membercarid: lpg.drivermemberinfoid, carType: lpg.cartype, carAddType: 2 }] : []
     return { list: paged.page === 1 ? list : [], total: list.length }
   }
-  const own = state.vehicles.filter((vehicle) => vehicle.memcode === member.memcode)
-  return { list: pageOf(own, paged).map(listed), total: own.length }
+  const own = ownedBy(state.vehicles, member)
+  return { list: pageOf(own, paged).map(withoutOwner), total: own.length }
 }
 
 const TYPE_NAMES: Record<string, string> = {
@@ -114,8 +109,10 @@ export function registerVehicles(api: Hono, state: StateOf): void {
   api.post('/ui/app/car/editMbrMemberCarInfo', async (c) => {
     const member = signedIn(c)
     const body = await bodyOf(c)
-    const vehicle = state(c).vehicles.find(
-      (candidate) => candidate.membercarid === body.membercarid && candidate.memcode === member.memcode,
+    const vehicle = findOwned(
+      state(c).vehicles,
+      member,
+      (candidate) => candidate.membercarid === body.membercarid,
     )
     if (!vehicle) return fail(c, '3001', 'Vehicle not found', 'Vehicle not found')
     const fields = vehicleFields(body, vehicle)
@@ -127,9 +124,7 @@ export function registerVehicles(api: Hono, state: StateOf): void {
   api.get('/ui/app/car/remove/:id', (c) => {
     const member = signedIn(c)
     const vehicles = state(c).vehicles
-    const index = vehicles.findIndex(
-      (vehicle) => vehicle.membercarid === c.req.param('id') && vehicle.memcode === member.memcode,
-    )
+    const index = findOwnedIndex(vehicles, member, (vehicle) => vehicle.membercarid === c.req.param('id'))
     if (index < 0) return fail(c, '3001', 'Vehicle not found', 'Vehicle not found')
     vehicles.splice(index, 1)
     return ok(c, null)
