@@ -81,6 +81,20 @@ export function settleOrder(
   }
 }
 
+/** What every new order records of what was ordered: its one line, its points and its first status. */
+const orderedLines = (c: Context, order: CheckedOrder) => ({
+  details: [
+    {
+      skuname: order.variant.couponName,
+      titleimgurl: pictureUrl(c, order.variant.picture),
+      num: order.num,
+      price: order.variant.price,
+    },
+  ],
+  sspoint: order.total,
+  orderstatus: '01',
+})
+
 /** Reward details (public) and the reward order (a member's). */
 export function registerRedemption(api: Hono, state: StateOf): void {
   api.post('/public/app/PointExchangeMainTranslations/queryById', async (c) => {
@@ -100,16 +114,7 @@ export function registerRedemption(api: Hono, state: StateOf): void {
     settleOrder(demo, member, order, 'Reward redemption')
     demo.rewardOrders.unshift({
       memcode: member.memcode,
-      details: [
-        {
-          skuname: order.variant.couponName,
-          titleimgurl: pictureUrl(c, order.variant.picture),
-          num: order.num,
-          price: order.variant.price,
-        },
-      ],
-      sspoint: order.total,
-      orderstatus: '01',
+      ...orderedLines(c, order),
       exchangeordestatusdesc: 'Ready for pick-up',
       ordertime: serverTime(demo),
       picktime: '',
@@ -187,16 +192,7 @@ export function registerPreorders(api: Hono, state: StateOf): void {
     settleOrder(demo, member, order, 'Pre-order')
     demo.preSaleOrders.unshift({
       memcode: member.memcode,
-      details: [
-        {
-          skuname: order.variant.couponName,
-          titleimgurl: pictureUrl(c, order.variant.picture),
-          num: order.num,
-          price: order.variant.price,
-        },
-      ],
-      sspoint: order.total,
-      orderstatus: '01',
+      ...orderedLines(c, order),
       preorderstatusdesc: 'Order placed',
       ordertime: serverTime(demo),
       orderno: orderNumber(demo, 'PO'),
