@@ -5,6 +5,12 @@ export type Business = '1' | '3'
 
 export const BUSINESSES: readonly string[] = ['1', '3']
 
+/** Whether a number is a Hong Kong mobile number (8 digits), the only kind codes are sent to. */
+export const isMobileNumber = (mobile: string): boolean => /^[0-9]{8}$/.test(mobile)
+
+/** The refusal of a number that is not one, in English and traditional Chinese. */
+export const NOT_A_MOBILE = ['Enter a valid 8-digit Mobile No.', '請輸入有效的8位數字手機號碼'] as const
+
 /** Where a picture check or a code of a number and business is kept. */
 export const slotOf = (mobile: string, business: Business): string => `${mobile}|${business}`
 

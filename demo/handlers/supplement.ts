@@ -9,6 +9,7 @@ import { bodyOf } from '../body'
 import { nextSerial } from '../serials'
 import { pageOf, paging } from '../paging'
 import { findOwned, ownedBy } from '../owned'
+import { isEnglish } from '../language'
 
 /** At most this many requests may be open (status 0 or 3) at a time. */
 export const OPEN_SUPPLEMENT_LIMIT = 3
@@ -27,7 +28,7 @@ const STATUS_NAMES: Record<string, Record<number, string>> = {
 }
 
 const statusName = (c: Context, status: number): string =>
-  STATUS_NAMES[c.req.header('languageCode') === 'en' ? 'en' : 'zhtw']?.[status] ?? ''
+  STATUS_NAMES[isEnglish(c) ? 'en' : 'zhtw']?.[status] ?? ''
 
 /** How many of a member's requests are open. */
 export function openSupplementCount(state: ReturnType<StateOf>, memcode: string): number {

@@ -5,7 +5,7 @@ import { createPuzzle } from '../puzzle'
 import { fail, ok } from '../respond'
 import { say } from '../language'
 import { nowOf } from '../clock'
-import { BUSINESSES, slotOf, type Business } from '../codes'
+import { BUSINESSES, isMobileNumber, NOT_A_MOBILE, slotOf, type Business } from '../codes'
 
 /** The code the demo "sends" by SMS once the picture check is passed. */
 export const DEMO_SMS_CODE = '123456'
@@ -46,8 +46,8 @@ export function registerVerification(api: Hono, state: StateOf): void {
     const x = Number(body.x)
     if (!Number.isFinite(x) || Math.abs(x - issued.x) > DROP_TOLERANCE || text(body.y) !== String(issued.y))
       return fail(c, '2003', say(c, 'Verification failed. Please try again.', '驗證失敗，請重試。'))
-    if (text(body.countryCode) !== '852' || !/^[0-9]{8}$/.test(key))
-      return fail(c, '2004', say(c, 'Enter a valid 8-digit Mobile No.', '請輸入有效的8位數字手機號碼'))
+    if (text(body.countryCode) !== '852' || !isMobileNumber(key))
+      return fail(c, '2004', say(c, ...NOT_A_MOBILE))
     state(c).codes.set(slotOf(key, business as Business), {
       code: DEMO_SMS_CODE,
       expiresAt: nowOf(state(c)) + CODE_LIFETIME_MS,
