@@ -59,3 +59,6 @@ export function positiveWhole(value: unknown): number | undefined {
   const number = typeof value === 'string' && /^\d+$/.test(value.trim()) ? Number(value) : value
   return typeof number === 'number' && Number.isInteger(number) && number >= 1 ? number : undefined
 }
+
+/** Whether a text has the shape of an e-mail address. */
+export const isEmail = (value: string): boolean => /^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(value)

@@ -5,27 +5,15 @@ import { closeSessions, signedIn } from '../auth'
 import { fail, ok } from '../respond'
 import { say } from '../language'
 import { isDigest, passwordMatches, setPasswordDigest } from '../password-store'
-import { bodyOf, text } from '../body'
+import { bodyOf, isEmail, text } from '../body'
+import { isAdultBirthday } from '../birthday'
 import { isMobileNumber, NOT_A_MOBILE, takeCode } from '../codes'
-import { nowOf, serverTime } from '../clock'
+import { nowOf } from '../clock'
 
 const RESET_TOKEN_LIFETIME_MS = 600_000
 const TITLES = ['Mr', 'Ms', 'Mrs']
-const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/
 const PASSWORD_MISMATCH = ['Password mismatch.', '密碼不一致'] as const
 const WRONG_CODE = ['Incorrect or expired verification code.', '驗證碼錯誤或已失效。'] as const
-
-/** Whether a "YYYY-MM-DD 00:00:00" birthday is a real day at least 18 years before today. */
-function adultBirthday(value: string, today: string): boolean {
-  const match = /^(\d{4})-(\d{2})-(\d{2}) 00:00:00$/.exec(value)
-  if (!match) return false
-  const [year, month, day] = match.slice(1).map(Number) as [number, number, number]
-  const born = new Date(year, month - 1, day)
-  if (born.getFullYear() !== year || born.getMonth() !== month - 1 || born.getDate() !== day) return false
-  const [thisYear, thisMonth, thisDay] = today.slice(0, 10).split('-').map(Number) as [number, number, number]
-  const limit = new Date(thisYear - 18, thisMonth - 1, thisDay)
-  return born.getTime() <= limit.getTime()
-}
 
 function nextMemberCode(members: readonly DemoMember[]): string {
   let number = members.length + 1
@@ -48,11 +36,11 @@ export function registerAccount(api: Hono, state: StateOf): void {
       return fail(c, '2101', say(c, ...NOT_A_MOBILE))
     if (!/^[A-Za-z ]{1,30}$/.test(givenname) || givenname.replace(/\s/g, '').length < 2)
       return fail(c, '2102', invalid)
-    if (!TITLES.includes(text(body.nickname)) || (email !== '' && !EMAIL.test(email)) || address.length > 200)
+    if (!TITLES.includes(text(body.nickname)) || (email !== '' && !isEmail(email)) || address.length > 200)
       return fail(c, '2102', invalid)
     if (!isDigest(body.password) || body.password !== body.confirmPwd)
       return fail(c, '2103', say(c, ...PASSWORD_MISMATCH))
-    if (!adultBirthday(birthday, serverTime(state(c))))
+    if (!isAdultBirthday(state(c), birthday))
       return fail(c, '2104', say(c, 'You must be 18 or older.', '您必須年滿18歲。'))
     const { members, codes } = state(c)
     if (members.some((member) => member.username === mobile))
