@@ -13,6 +13,9 @@ declare module 'hono' {
 const isRecord = (value: unknown): value is JsonRecord =>
   value !== null && typeof value === 'object' && !Array.isArray(value)
 
+/** A body field as the record it must be; undefined when it is something else. */
+export const asRecord = (value: unknown): JsonRecord | undefined => (isRecord(value) ? value : undefined)
+
 /** Reads a request's text as the record it must be; undefined when it is something else. */
 async function readRecord(c: Context): Promise<JsonRecord | undefined> {
   const text = await c.req.raw.clone().text()

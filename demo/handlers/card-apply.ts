@@ -3,10 +3,10 @@ import type { DemoState, StateOf } from '../state'
 import type { DemoMember } from '../fixtures/seed'
 import { zentaInviteCodes, type StoredCardApplication } from '../fixtures/card-applications'
 import { signedIn } from '../auth'
-import { bodyOf, text } from '../body'
+import { asRecord, bodyOf, text } from '../body'
 import { fileAddress, filePath } from '../files'
 import { fail, ok } from '../respond'
-import { isIssuedUpload } from '../uploads'
+import { isIssuedUpload, picturePaths } from '../uploads'
 import { serverTime } from '../clock'
 import { nextSerial } from '../serials'
 import { findOwned, ownedBy } from '../owned'
@@ -48,22 +48,9 @@ function codeRefusal(code: unknown): string | undefined {
 type Vehicle = StoredCardApplication['applyCarList'][number]
 type Checked<T> = { value: T } | { refusal: string }
 
-const asRecord = (value: unknown): Record<string, unknown> | undefined =>
-  value !== null && typeof value === 'object' && !Array.isArray(value)
-    ? (value as Record<string, unknown>)
-    : undefined
-
-/** The paths of a picture list, when it holds at most `limit` pictures that pass `allowed`. */
-function picturePaths(
-  list: unknown,
-  limit: number,
-  allowed: (address: unknown) => boolean,
-): string[] | undefined {
-  if (!Array.isArray(list) || list.length > limit) return undefined
-  const addresses = list.map((entry) => asRecord(entry)?.fileurl)
-  if (!addresses.every(allowed)) return undefined
-  return addresses.map((address) => filePath(address) ?? '')
-}
+/** A picture list of an application: at most `max` entries, each with its address in "fileurl". */
+const fileList = (list: unknown, max: number, allowed: (address: unknown) => boolean) =>
+  picturePaths(list, { min: 0, max, allowed, inField: 'fileurl' })
 
 interface VehicleRules {
   /** Pictures a vehicle may hold. */
@@ -92,7 +79,7 @@ function checkVehicles(list: unknown, rules: VehicleRules): Checked<Vehicle[]> {
     const fuelOk = oiltype === '' || FUELS.has(oiltype) || oiltype === kept?.oiltype
     if (!typeOk || !fuelOk || (last && (!cartype || !oiltype)))
       return { refusal: `Vehicle ${index + 1}: choose the vehicle and fuel types.` }
-    const pictures = picturePaths(car.applyCarFileList, rules.pictures, rules.allowed)
+    const pictures = fileList(car.applyCarFileList, rules.pictures, rules.allowed)
     if (!pictures) return { refusal: `Vehicle ${index + 1}: the pictures were not accepted.` }
     vehicles.push({ carno, cartype, oiltype, applyCarFileList: pictures.map((fileurl) => ({ fileurl })) })
   }
@@ -134,7 +121,7 @@ async function saveCardApply(c: Context, state: DemoState, member: DemoMember): 
   const issued = (address: unknown) => isIssuedUpload(state, address)
   const vehicles = checkVehicles(body.applyCarList, { pictures: 1, allowed: issued })
   if ('refusal' in vehicles) return fail(c, '5104', vehicles.refusal)
-  const proofs = picturePaths(body.applyAddressFileList, MAX_PICTURES, issued)
+  const proofs = fileList(body.applyAddressFileList, MAX_PICTURES, issued)
   if (!proofs) return fail(c, '5105', 'Upload at most 3 proofs of address.')
   if (body.agree !== 0 && body.agree !== 1) return fail(c, '5106', 'The consent is missing.')
   state.cardApplications.unshift({
@@ -200,7 +187,7 @@ async function resubmit(
   if ('refusal' in vehicles) return fail(c, '5104', vehicles.refusal)
   if (!vehicles.value.at(-1)?.applyCarFileList.length)
     return fail(c, '5104', 'Upload Vehicle Registration Document')
-  const proofs = picturePaths(body.applyAddressFileList, MAX_PICTURES, own)
+  const proofs = fileList(body.applyAddressFileList, MAX_PICTURES, own)
   if (!proofs?.length) return fail(c, '5105', 'Upload 1 to 3 proofs of address.')
   Object.assign(application, address.value, {
     applyCarList: vehicles.value,

@@ -4,7 +4,7 @@ import type { DemoInviteCode } from '../fixtures/applications'
 import { signedIn } from '../auth'
 import { filePath } from '../files'
 import { fail, ok } from '../respond'
-import { isIssuedUpload } from '../uploads'
+import { isIssuedUpload, picturePaths } from '../uploads'
 import { serverTime } from '../clock'
 import { bodyOf } from '../body'
 import { nextSerial, padded } from '../serials'
@@ -14,11 +14,9 @@ const usable = (code: DemoInviteCode): boolean =>
   (code.status === 0 || code.status === 4) && (code.inviteCodeType === '0' || code.useNum > 0)
 
 /** The paths of a list of picture addresses, when it holds 1 to 3 that pass `allowed`. */
-function picturePaths(addresses: unknown, allowed: (address: unknown) => boolean): string[] | undefined {
-  if (!Array.isArray(addresses) || addresses.length < 1 || addresses.length > 3) return undefined
-  if (!addresses.every(allowed)) return undefined
-  return addresses.map((address) => filePath(address) ?? '')
-}
+/** The paths of the proof pictures sent: 1 to 3 addresses, each one `allowed`. */
+const proofPaths = (addresses: unknown, allowed: (address: unknown) => boolean) =>
+  picturePaths(addresses, { min: 1, max: 3, allowed })
 
 function checkCode(state: DemoState, code: unknown): DemoInviteCode | undefined {
   return typeof code === 'string' && Object.hasOwn(state.inviteCodes, code)
@@ -67,7 +65,7 @@ export function registerInvitationApply(api: Hono, state: StateOf): void {
     if (!code || !code.isUpload || !usable(code)) {
       return fail(c, '5002', 'This invitation code cannot be used.', 'This invitation code cannot be used.')
     }
-    const pictures = picturePaths(body.filePaths, (address) => isIssuedUpload(state(c), address))
+    const pictures = proofPaths(body.filePaths, (address) => isIssuedUpload(state(c), address))
     if (!pictures) return fail(c, '5004', 'Upload 1 to 3 pictures.', 'Upload 1 to 3 pictures.')
     const serial = nextSerial(state(c), 'invitation')
     state(c).invitationApplications.unshift({
@@ -101,7 +99,7 @@ export function registerInvitationApply(api: Hono, state: StateOf): void {
         'This application takes no more pictures.',
       )
     }
-    const pictures = picturePaths(
+    const pictures = proofPaths(
       body.filePaths,
       (address) =>
         isIssuedUpload(state(c), address) || application.pictures.includes(filePath(address) ?? ''),
