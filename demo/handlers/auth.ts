@@ -1,7 +1,7 @@
 import type { Hono } from 'hono'
 import type { DemoMember } from '../fixtures/seed'
 import type { StateOf } from '../state'
-import { bearerToken, closeSessions, openSession, signedIn } from '../auth'
+import { bearerToken, closeSessions, memberOf, openSession, signedIn } from '../auth'
 import { digestMatches } from '../passwords'
 import { fail, ok, say } from '../respond'
 import { bodyOf } from '../body'
@@ -9,7 +9,7 @@ import { bodyOf } from '../body'
 /** A member without a name or a birthday is asked for the personal data after signing in. */
 const needsPersonalData = (member: DemoMember): boolean => member.givenname === '' || member.birthday === ''
 
-/** Sign-in and out, the password check and the deletion of the account. */
+/** Sign-in, its silent renewal and sign-out, the password check and the deletion of the account. */
 export function registerAuth(api: Hono, state: StateOf): void {
   api.post('/app/auth/login', async (c) => {
     const body = await bodyOf(c)
@@ -22,6 +22,20 @@ export function registerAuth(api: Hono, state: StateOf): void {
       return fail(c, '180002', say(c, 'Account not activated yet.', '帳戶尚未啟用。'))
     const token = openSession(state(c), member)
     return ok(c, { token, loginJump: needsPersonalData(member) ? 1 : 0 })
+  })
+
+  // A new token for the bearer of a valid one; the old one stays valid, as requests sent before the
+  // answer still carry it. Nobody signed in is refused without a message.
+  api.post('/app/auth/refreshEndTime', (c) => {
+    const member = memberOf(c, state(c))
+    if (!member) return fail(c, '1010', '')
+    const token = openSession(state(c), member)
+    state(c).renewals.push({
+      memcode: member.memcode,
+      device: c.req.query('msg') ?? '',
+      cid: c.req.query('cid') ?? '',
+    })
+    return ok(c, { token })
   })
 
   api.post('/ui/app/authout/loginout', (c) => {

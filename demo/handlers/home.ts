@@ -1,10 +1,10 @@
 import type { Hono } from 'hono'
 import type { StateOf } from '../state'
-import { memberOf, openSession, signedIn } from '../auth'
+import { signedIn } from '../auth'
 import { fail, ok } from '../respond'
 import { pictureUrl } from '../pictures'
 
-/** The home tab: adverts, the silent renewal and the notification suggestion. */
+/** The home tab: adverts and the notification suggestion. */
 export function registerHome(api: Hono, state: StateOf): void {
   api.post('/public/app/adCarouselList', (c) =>
     ok(
@@ -26,20 +26,6 @@ export function registerHome(api: Hono, state: StateOf): void {
       adDetailImage: pictureUrl(c, advert.adDetailImage),
       adDescription: advert.adDescription,
     })
-  })
-
-  // A new token for the bearer of a valid one; the old one stays valid, as requests sent before the
-  // answer still carry it. Nobody signed in is refused without a message.
-  api.post('/app/auth/refreshEndTime', (c) => {
-    const member = memberOf(c, state(c))
-    if (!member) return fail(c, '1010', '')
-    const token = openSession(state(c), member)
-    state(c).renewals.push({
-      memcode: member.memcode,
-      device: c.req.query('msg') ?? '',
-      cid: c.req.query('cid') ?? '',
-    })
-    return ok(c, { token })
   })
 
   api.post('/ui/app/msgnotify/queryMsgNotify', (c) => {

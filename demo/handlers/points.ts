@@ -3,6 +3,7 @@ import type { DemoMember } from '../fixtures/seed'
 import type { DemoState, StateOf } from '../state'
 import { signedIn } from '../auth'
 import { ok } from '../respond'
+import { bodyOf } from '../body'
 import { balanceOf } from '../ledger'
 
 /** The answer of the balance request. */
@@ -28,5 +29,17 @@ export function registerPoints(api: Hono, state: StateOf): void {
   api.post('/ui/app/points/accounts/queryPointsAccountInfo', (c) => {
     const member = signedIn(c)
     return ok(c, pointsAccount(state(c), member))
+  })
+}
+
+/** Test control: sets a demo member's balance in whole points. */
+export function registerDemoPoints(app: Hono, state: StateOf): void {
+  app.post('/__demo/points', async (c) => {
+    const { username, points } = await bodyOf(c)
+    const member = state(c).members.find((candidate) => candidate.username === username)
+    if (!member || typeof points !== 'number' || !Number.isSafeInteger(points) || points < 0)
+      return c.json({ error: 'a demo member and a whole number of points' }, 400)
+    member.availablepoint = points * 100
+    return c.json({ points })
   })
 }

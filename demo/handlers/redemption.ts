@@ -205,15 +205,3 @@ export function registerPreorders(api: Hono, state: StateOf): void {
     return ok(c, null, 'Ordered')
   })
 }
-
-/** Test control: sets a demo member's balance in whole points. */
-export function registerDemoPoints(app: Hono, state: StateOf): void {
-  app.post('/__demo/points', async (c) => {
-    const { username, points } = await bodyOf(c)
-    const member = state(c).members.find((candidate) => candidate.username === username)
-    if (!member || typeof points !== 'number' || !Number.isSafeInteger(points) || points < 0)
-      return c.json({ error: 'a demo member and a whole number of points' }, 400)
-    member.availablepoint = points * 100
-    return c.json({ points })
-  })
-}
