@@ -26,6 +26,10 @@ export function memberOf(c: Context, state: DemoState): DemoMember | undefined {
   return state.members.find((member) => member.memcode === memcode)
 }
 
+/** The member whose sign-in name (the mobile number) this is; none for anything else. */
+export const memberNamed = (state: DemoState, username: unknown): DemoMember | undefined =>
+  typeof username === 'string' ? state.members.find((member) => member.username === username) : undefined
+
 /** Signs a member in: a new token, valid beside the member's others. */
 export function openSession(state: DemoState, member: DemoMember): string {
   const token = `demo-${member.memcode}-${crypto.randomUUID()}`

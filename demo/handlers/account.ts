@@ -1,7 +1,7 @@
 import type { Hono } from 'hono'
 import type { DemoMember } from '../fixtures/seed'
 import type { StateOf } from '../state'
-import { closeSessions, signedIn } from '../auth'
+import { closeSessions, memberNamed, signedIn } from '../auth'
 import { fail, ok } from '../respond'
 import { say } from '../language'
 import { isDigest, passwordMatches, setPasswordDigest } from '../password-store'
@@ -43,7 +43,7 @@ export function registerAccount(api: Hono, state: StateOf): void {
     if (!isAdultBirthday(state(c), birthday))
       return fail(c, '2104', say(c, 'You must be 18 or older.', '您必須年滿18歲。'))
     const { members, codes } = state(c)
-    if (members.some((member) => member.username === mobile))
+    if (memberNamed(state(c), mobile))
       return fail(c, '2105', say(c, 'This mobile number is already registered.', '此手機號碼已登記。'))
     const verdict = takeCode(codes, mobile, '1', text(body.smsg), nowOf(state(c)))
     if (verdict !== 'ok') return fail(c, '2106', say(c, ...WRONG_CODE))
@@ -70,10 +70,10 @@ export function registerAccount(api: Hono, state: StateOf): void {
   api.post('/public/app/verifyMsgCode', async (c) => {
     const body = await bodyOf(c)
     const mobile = text(body.mobilephone)
-    const { members, codes, resetTokens } = state(c)
+    const { codes, resetTokens } = state(c)
     const verdict = takeCode(codes, mobile, '3', text(body.verificationCode), nowOf(state(c)))
     if (verdict !== 'ok') return fail(c, '2201', say(c, ...WRONG_CODE))
-    if (text(body.countryCode) !== '+852' || !members.some((member) => member.username === mobile))
+    if (text(body.countryCode) !== '+852' || !memberNamed(state(c), mobile))
       return fail(c, '2202', say(c, 'This mobile number is not registered.', '此手機號碼未登記。'))
     const token = crypto.randomUUID()
     resetTokens.set(token, { mobile, expiresAt: nowOf(state(c)) + RESET_TOKEN_LIFETIME_MS })
@@ -82,11 +82,11 @@ export function registerAccount(api: Hono, state: StateOf): void {
 
   api.post('/public/app/editPassword', async (c) => {
     const body = await bodyOf(c)
-    const { members, resetTokens } = state(c)
+    const { resetTokens } = state(c)
     const token = text(body.token)
     const reset = resetTokens.get(token)
     const mobile = text(body.mobilephone)
-    const member = members.find((candidate) => candidate.username === mobile)
+    const member = memberNamed(state(c), mobile)
     if (!reset || reset.expiresAt <= nowOf(state(c)) || reset.mobile !== mobile || !member) {
       resetTokens.delete(token)
       return fail(c, '2301', say(c, 'The reset has expired. Please start again.', '重設已失效，請重新開始。'))

@@ -1,7 +1,7 @@
 import type { Hono } from 'hono'
 import type { DemoMember } from '../fixtures/seed'
 import type { StateOf } from '../state'
-import { bearerToken, closeSessions, memberOf, openSession, signedIn } from '../auth'
+import { bearerToken, closeSessions, memberNamed, memberOf, openSession, signedIn } from '../auth'
 import { digestMatches } from '../passwords'
 import { fail, ok, say } from '../respond'
 import { bodyOf } from '../body'
@@ -13,7 +13,7 @@ const needsPersonalData = (member: DemoMember): boolean => member.givenname === 
 export function registerAuth(api: Hono, state: StateOf): void {
   api.post('/app/auth/login', async (c) => {
     const body = await bodyOf(c)
-    const member = state(c).members.find((candidate) => candidate.username === body.username)
+    const member = memberNamed(state(c), body.username)
     if (!member || !(await digestMatches(body.password, member.passwordHash)))
       return fail(c, '110001', say(c, 'Incorrect mobile number or password.', '手機號碼或密碼不正確。'))
     if (member.status === 'disabled')

@@ -1,7 +1,7 @@
 import type { Hono } from 'hono'
 import type { DemoMember } from '../fixtures/seed'
 import type { DemoState, StateOf } from '../state'
-import { signedIn } from '../auth'
+import { memberNamed, signedIn } from '../auth'
 import { ok } from '../respond'
 import { bodyOf } from '../body'
 import { balanceOf } from '../ledger'
@@ -36,7 +36,7 @@ export function registerPoints(api: Hono, state: StateOf): void {
 export function registerDemoPoints(app: Hono, state: StateOf): void {
   app.post('/__demo/points', async (c) => {
     const { username, points } = await bodyOf(c)
-    const member = state(c).members.find((candidate) => candidate.username === username)
+    const member = memberNamed(state(c), username)
     if (!member || typeof points !== 'number' || !Number.isSafeInteger(points) || points < 0)
       return c.json({ error: 'a demo member and a whole number of points' }, 400)
     member.availablepoint = points * 100
