@@ -1,6 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs'
 import { join, sep } from 'node:path'
 import { describe, expect, it } from 'vitest'
+import { importCircles, importGraph } from '../tests/support/import-graph'
 
 // Every module of the demo back end (tests aside), as text, by its path below demo/.
 const root = join(process.cwd(), 'demo')
@@ -11,28 +12,7 @@ const sources: Record<string, string> = Object.fromEntries(
     .map((path) => [path, readFileSync(join(root, path), 'utf8')]),
 )
 
-const IMPORT = /(?:^|\n)\s*(?:import|export)\b[^'"`;]*?from\s+['"]([^'"]+)['"]/g
-
-function resolve(from: string, specifier: string): string | undefined {
-  if (!specifier.startsWith('.')) return undefined
-  const parts = from.split('/').slice(0, -1)
-  for (const part of specifier.split('/')) {
-    if (part === '..') parts.pop()
-    else if (part !== '.') parts.push(part)
-  }
-  const base = parts.join('/')
-  return [base, `${base}.ts`, `${base}/index.ts`].find((candidate) => candidate in sources)
-}
-
-/** Each module's static imports (type-only ones included) of other demo modules. */
-const graph = new Map(
-  Object.entries(sources).map(([path, text]) => [
-    path,
-    [...text.matchAll(IMPORT)]
-      .map((match) => resolve(path, match[1] ?? ''))
-      .filter((target): target is string => target !== undefined),
-  ]),
-)
+const graph = importGraph(sources)
 
 const isHandler = (path: string) => path.startsWith('handlers/')
 
@@ -46,20 +26,7 @@ describe('demo module graph', () => {
   })
 
   it('has no import circle between modules', () => {
-    const circles: string[] = []
-    const seen = new Map<string, 'open' | 'done'>()
-    const visit = (path: string, trail: string[]) => {
-      if (seen.get(path) === 'done') return
-      if (seen.get(path) === 'open') {
-        circles.push([...trail.slice(trail.indexOf(path)), path].join(' -> '))
-        return
-      }
-      seen.set(path, 'open')
-      for (const next of graph.get(path) ?? []) visit(next, [...trail, path])
-      seen.set(path, 'done')
-    }
-    for (const path of graph.keys()) visit(path, [])
-    expect(circles).toEqual([])
+    expect(importCircles(graph)).toEqual([])
   })
 
   it('keeps each handler file to its own resource: the state and shared modules, no other handler', () => {
