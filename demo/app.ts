@@ -14,7 +14,7 @@ import { signInGuard } from './auth'
 import { createState, type DemoState, type StateOf } from './state'
 import { registerApp } from './handlers/app'
 import { registerMember } from './handlers/member'
-import { registerPoints } from './handlers/points'
+import { registerDemoPoints, registerPoints } from './handlers/points'
 import { registerCards } from './handlers/cards'
 import { registerEcoupons } from './handlers/ecoupons'
 import { registerConversion } from './handlers/conversion'
@@ -25,14 +25,15 @@ import { registerPointsFlow } from './handlers/points-flow'
 import { registerDemoSignIn } from './handlers/demo-sign-in'
 import { registerDemoPuzzle } from './handlers/demo-puzzle'
 import { registerCatalogue } from './handlers/catalogue'
-import { registerDemoPoints, registerPreorders, registerRedemption } from './handlers/redemption'
-import { PICTURE_PATH, pictureSvg } from './pictures'
+import { registerPreorders, registerRedemption } from './handlers/redemption'
+import { registerPictures } from './pictures'
 import { registerAuth } from './handlers/auth'
 import { registerDevice } from './handlers/device'
 import { registerPrices, registerStations } from './handlers/stations'
 import { registerMessages } from './handlers/messages'
-import { registerHome, registerPictures } from './handlers/home'
-import { registerCardApply, registerReview } from './handlers/card-apply'
+import { registerHome } from './handlers/home'
+import { registerCardApply } from './handlers/card-apply'
+import { registerReview } from './handlers/review'
 import { registerCardChange } from './handlers/card-change'
 import { registerFiles } from './files'
 import { registerUpload, registerUploadedFiles } from './handlers/upload'
@@ -157,12 +158,6 @@ export function createDemoApp(): DemoBackEnd {
   registerDemoSignIn(app, stateOf)
   registerDemoPuzzle(app, stateOf)
   registerDemoPoints(app, stateOf)
-  app.get(`${PICTURE_PATH}:file{.+\\.svg}`, (c) =>
-    c.body(pictureSvg(c.req.param('file').slice(0, -4)), 200, {
-      'content-type': 'image/svg+xml',
-      'cache-control': 'max-age=3600',
-    }),
-  )
   registerPictures(app)
   registerReview(app, stateOf)
   registerPrices(app, stateOf)

@@ -14,13 +14,32 @@ declare module 'hono' {
 export const SIGN_IN_AGAIN = 'Your sign-in has expired. Please sign in again.'
 const SIGN_IN_AGAIN_ZH = '登入已逾時，請重新登入。'
 
+/** The bearer token of a request, when it carries one. */
+export const bearerToken = (c: Context): string | undefined =>
+  /^Bearer\s+(\S+)\s*$/.exec(c.req.header('Authorization') ?? '')?.[1]
+
 /** The member a request's bearer token belongs to, if the token is valid. */
 export function memberOf(c: Context, state: DemoState): DemoMember | undefined {
-  const header = c.req.header('Authorization') ?? ''
-  const match = /^Bearer\s+(\S+)\s*$/.exec(header)
-  if (!match?.[1]) return undefined
-  const memcode = state.sessions.get(match[1])
+  const token = bearerToken(c)
+  if (!token) return undefined
+  const memcode = state.sessions.get(token)
   return state.members.find((member) => member.memcode === memcode)
+}
+
+/** The member whose sign-in name (the mobile number) this is; none for anything else. */
+export const memberNamed = (state: DemoState, username: unknown): DemoMember | undefined =>
+  typeof username === 'string' ? state.members.find((member) => member.username === username) : undefined
+
+/** Signs a member in: a new token, valid beside the member's others. */
+export function openSession(state: DemoState, member: DemoMember): string {
+  const token = `demo-${member.memcode}-${crypto.randomUUID()}`
+  state.sessions.set(token, member.memcode)
+  return token
+}
+
+/** Signs a member out everywhere: every token of the member stops being valid. */
+export function closeSessions(state: DemoState, memcode: string): void {
+  for (const [token, owner] of state.sessions) if (owner === memcode) state.sessions.delete(token)
 }
 
 /** Member routes that also answer a caller nobody signed in (they read the member if there is one). */

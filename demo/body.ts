@@ -13,6 +13,9 @@ declare module 'hono' {
 const isRecord = (value: unknown): value is JsonRecord =>
   value !== null && typeof value === 'object' && !Array.isArray(value)
 
+/** A body field as the record it must be; undefined when it is something else. */
+export const asRecord = (value: unknown): JsonRecord | undefined => (isRecord(value) ? value : undefined)
+
 /** Reads a request's text as the record it must be; undefined when it is something else. */
 async function readRecord(c: Context): Promise<JsonRecord | undefined> {
   const text = await c.req.raw.clone().text()
@@ -53,3 +56,12 @@ export async function bodyOf(c: Context): Promise<JsonRecord> {
 /** A body field as text: texts as they are, numbers as their text, anything else empty. */
 export const text = (value: unknown): string =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
+
+/** A body field as a whole number of 1 or more (a number, or a text of digits); undefined when not one. */
+export function positiveWhole(value: unknown): number | undefined {
+  const number = typeof value === 'string' && /^\d+$/.test(value.trim()) ? Number(value) : value
+  return typeof number === 'number' && Number.isInteger(number) && number >= 1 ? number : undefined
+}
+
+/** Whether a text has the shape of an e-mail address. */
+export const isEmail = (value: string): boolean => /^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(value)

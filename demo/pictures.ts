@@ -1,4 +1,5 @@
-import type { Context } from 'hono'
+import type { Context, Hono } from 'hono'
+import { pictures } from './fixtures/pictures'
 
 /** Where the demo serves its product and logo pictures. */
 export const PICTURE_PATH = '/__demo/pictures/'
@@ -25,4 +26,18 @@ export function pictureSvg(name: string): string {
 <rect x="140" y="96" width="20" height="134" fill="hsl(${(h + 180) % 360} 70% 60%)"/>
 <path d="M150 96c-20-34-52-30-48-8 3 14 30 10 48 8zm0 0c20-34 52-30 48-8-3 14-30 10-48 8z" fill="hsl(${(h + 180) % 360} 70% 55%)"/>
 </svg>`
+}
+
+/**
+ * The demo pictures, outside the API so that they stay out of its request log: the adverts' and the
+ * news' own drawings by name, and a drawn gift for any other name (products, logos).
+ */
+export function registerPictures(app: Hono): void {
+  app.get(`${PICTURE_PATH}:file{.+\\.svg}`, (c) => {
+    const name = c.req.param('file').slice(0, -4)
+    return c.body(pictures[name] ?? pictureSvg(name), 200, {
+      'content-type': 'image/svg+xml',
+      'cache-control': 'max-age=3600',
+    })
+  })
 }

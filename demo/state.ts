@@ -23,7 +23,6 @@ import {
   type ScoreQuestion,
   type StoredTransaction,
 } from './fixtures/transactions'
-import type { StoredUpload } from './handlers/upload'
 import { members, versions, type DemoMember, type VersionRecord } from './fixtures/seed'
 import {
   categories,
@@ -39,8 +38,6 @@ import {
 } from './fixtures/catalogue'
 import { privateMessages, type DemoPrivateMessage } from './fixtures/messages'
 import type { StoredPreSaleOrder, StoredRewardOrder } from './fixtures/orders'
-import type { IssuedCode, IssuedPuzzle } from './handlers/verification'
-import type { ResetToken } from './handlers/account'
 import {
   stationProducts,
   stations,
@@ -51,25 +48,19 @@ import {
 import { adverts, type DemoAdvert } from './fixtures/adverts'
 import { news, type DemoNews } from './fixtures/news'
 
-/** A push read receipt as the back end received it. */
-export interface DemoReadReceipt {
-  privateId: string
-  appclientId: string
-  /** The member signed in when it was sent; empty for nobody. */
-  memcode: string
-}
 import { cards, type DemoCard } from './fixtures/cards'
 import { lpgVehicles, vehicles, type DemoLpgVehicle, type DemoVehicle } from './fixtures/vehicles'
 import { changeApplications, type StoredChangeApplication } from './fixtures/change-applications'
 
-/** The phone a member signed in on, as `updateDevice` last described it. */
-export interface DeviceRecord {
-  appclientId: string
-  /** 1 when the phone lets the app show notifications, 0 when not; unknown until reported. */
-  reserve01?: number
-  /** The language the member's messages are sent in: "en" or "zhtw". */
-  reserve02?: string
-}
+import type {
+  DemoReadReceipt,
+  DeviceRecord,
+  IssuedCode,
+  IssuedPuzzle,
+  ResetToken,
+  SerialKind,
+  StoredUpload,
+} from './types'
 
 /** Everything the demo back end holds; rebuilt from the seed on every reset. */
 export interface DemoState {
@@ -119,38 +110,24 @@ export interface DemoState {
   supplementApplications: StoredSupplementApplication[]
   /**
    * Expiring parts of each member's balance, by member code. The balance itself is the member's
-   * `availablepoint`; spend and grant it through `debitPoints` and `creditPoints` of handlers/points.
+   * `availablepoint`; spend and grant it through `spendPoints` and `creditPoints` of the ledger.
    */
   pointExpiry: Record<string, { points: number; expiringPoints: number }>
   /** The card stock, bound and unbound. */
   cards: DemoCard[]
-  /** Last binding id given out. */
-  bindingSerial: number
   vehicles: DemoVehicle[]
   lpgVehicles: DemoLpgVehicle[]
-  /** Last vehicle id given out. */
-  vehicleSerial: number
   /** Applications for changes of card data, newest first. */
   changeApplications: StoredChangeApplication[]
   pointsFlow: StoredPointsFlowEntry[]
   transactions: StoredTransaction[]
   scoreQuestions: ScoreQuestion[]
   ecoupons: StoredEcoupon[]
-  /** How many e-coupon codes have been issued; each code is new. */
-  ecouponCodes: number
   /** Ratings given, with their stars by question. */
   ratings: { transactionid: string; stars: { itemId: unknown; itemValue: unknown }[] }[]
-  /** The last number given out of each kind of record; a reset starts them again. */
-  serials: {
-    cardApplication: number
-    changeApplication: number
-    invitation: number
-    order: number
-    supplement: number
-  }
+  /** The last number given out of each kind of record (see `nextSerial`); a reset starts them again. */
+  serials: Record<SerialKind, number>
 }
-
-export { nowOf } from './clock'
 
 export function createState(): DemoState {
   return {
@@ -186,23 +163,23 @@ export function createState(): DemoState {
     supplementApplications: structuredClone(supplementApplications),
     pointExpiry: structuredClone(pointExpiry),
     cards: structuredClone(cards),
-    bindingSerial: 100,
     vehicles: structuredClone(vehicles),
     lpgVehicles: structuredClone(lpgVehicles),
-    vehicleSerial: 1000,
     changeApplications: structuredClone(changeApplications),
     pointsFlow: structuredClone(pointsFlow),
     transactions: structuredClone(transactions),
     scoreQuestions: structuredClone(scoreQuestions),
     ratings: [],
     ecoupons: structuredClone(ecoupons),
-    ecouponCodes: 0,
     serials: {
+      binding: 100,
       cardApplication: 1100,
       changeApplication: 3000,
+      ecouponCode: 0,
       invitation: 3000,
       order: 0,
       supplement: 500000,
+      vehicle: 1000,
     },
   }
 }

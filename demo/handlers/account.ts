@@ -1,34 +1,19 @@
 import type { Hono } from 'hono'
 import type { DemoMember } from '../fixtures/seed'
 import type { StateOf } from '../state'
-import { signedIn } from '../auth'
+import { closeSessions, memberNamed, signedIn } from '../auth'
 import { fail, ok } from '../respond'
 import { say } from '../language'
 import { isDigest, passwordMatches, setPasswordDigest } from '../password-store'
-import { bodyOf, text } from '../body'
-import { takeCode } from './verification'
-import { nowOf, serverTime } from '../clock'
+import { bodyOf, isEmail, text } from '../body'
+import { isAdultBirthday } from '../birthday'
+import { isMobileNumber, NOT_A_MOBILE, takeCode } from '../codes'
+import { nowOf } from '../clock'
 
 const RESET_TOKEN_LIFETIME_MS = 600_000
 const TITLES = ['Mr', 'Ms', 'Mrs']
-const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/
-
-export interface ResetToken {
-  mobile: string
-  expiresAt: number
-}
-
-/** Whether a "YYYY-MM-DD 00:00:00" birthday is a real day at least 18 years before today. */
-function adultBirthday(value: string, today: string): boolean {
-  const match = /^(\d{4})-(\d{2})-(\d{2}) 00:00:00$/.exec(value)
-  if (!match) return false
-  const [year, month, day] = match.slice(1).map(Number) as [number, number, number]
-  const born = new Date(year, month - 1, day)
-  if (born.getFullYear() !== year || born.getMonth() !== month - 1 || born.getDate() !== day) return false
-  const [thisYear, thisMonth, thisDay] = today.slice(0, 10).split('-').map(Number) as [number, number, number]
-  const limit = new Date(thisYear - 18, thisMonth - 1, thisDay)
-  return born.getTime() <= limit.getTime()
-}
+const PASSWORD_MISMATCH = ['Password mismatch.', '密碼不一致'] as const
+const WRONG_CODE = ['Incorrect or expired verification code.', '驗證碼錯誤或已失效。'] as const
 
 function nextMemberCode(members: readonly DemoMember[]): string {
   let number = members.length + 1
@@ -47,22 +32,21 @@ export function registerAccount(api: Hono, state: StateOf): void {
     const address = text(body.address)
     const birthday = text(body.birthday)
     const invalid = say(c, 'Please check the information entered.', '請檢查所填寫的資料。')
-    if (text(body.areacode) !== '+852' || !/^[0-9]{8}$/.test(mobile))
-      return fail(c, '2101', say(c, 'Enter a valid 8-digit Mobile No.', '請輸入有效的8位數字手機號碼'))
+    if (text(body.areacode) !== '+852' || !isMobileNumber(mobile))
+      return fail(c, '2101', say(c, ...NOT_A_MOBILE))
     if (!/^[A-Za-z ]{1,30}$/.test(givenname) || givenname.replace(/\s/g, '').length < 2)
       return fail(c, '2102', invalid)
-    if (!TITLES.includes(text(body.nickname)) || (email !== '' && !EMAIL.test(email)) || address.length > 200)
+    if (!TITLES.includes(text(body.nickname)) || (email !== '' && !isEmail(email)) || address.length > 200)
       return fail(c, '2102', invalid)
     if (!isDigest(body.password) || body.password !== body.confirmPwd)
-      return fail(c, '2103', say(c, 'Password mismatch.', '密碼不一致'))
-    if (!adultBirthday(birthday, serverTime(state(c))))
+      return fail(c, '2103', say(c, ...PASSWORD_MISMATCH))
+    if (!isAdultBirthday(state(c), birthday))
       return fail(c, '2104', say(c, 'You must be 18 or older.', '您必須年滿18歲。'))
     const { members, codes } = state(c)
-    if (members.some((member) => member.username === mobile))
+    if (memberNamed(state(c), mobile))
       return fail(c, '2105', say(c, 'This mobile number is already registered.', '此手機號碼已登記。'))
     const verdict = takeCode(codes, mobile, '1', text(body.smsg), nowOf(state(c)))
-    if (verdict !== 'ok')
-      return fail(c, '2106', say(c, 'Incorrect or expired verification code.', '驗證碼錯誤或已失效。'))
+    if (verdict !== 'ok') return fail(c, '2106', say(c, ...WRONG_CODE))
     const member: DemoMember = {
       memcode: nextMemberCode(members),
       username: mobile,
@@ -86,11 +70,10 @@ export function registerAccount(api: Hono, state: StateOf): void {
   api.post('/public/app/verifyMsgCode', async (c) => {
     const body = await bodyOf(c)
     const mobile = text(body.mobilephone)
-    const { members, codes, resetTokens } = state(c)
+    const { codes, resetTokens } = state(c)
     const verdict = takeCode(codes, mobile, '3', text(body.verificationCode), nowOf(state(c)))
-    if (verdict !== 'ok')
-      return fail(c, '2201', say(c, 'Incorrect or expired verification code.', '驗證碼錯誤或已失效。'))
-    if (text(body.countryCode) !== '+852' || !members.some((member) => member.username === mobile))
+    if (verdict !== 'ok') return fail(c, '2201', say(c, ...WRONG_CODE))
+    if (text(body.countryCode) !== '+852' || !memberNamed(state(c), mobile))
       return fail(c, '2202', say(c, 'This mobile number is not registered.', '此手機號碼未登記。'))
     const token = crypto.randomUUID()
     resetTokens.set(token, { mobile, expiresAt: nowOf(state(c)) + RESET_TOKEN_LIFETIME_MS })
@@ -99,21 +82,21 @@ export function registerAccount(api: Hono, state: StateOf): void {
 
   api.post('/public/app/editPassword', async (c) => {
     const body = await bodyOf(c)
-    const { members, resetTokens, sessions } = state(c)
+    const { resetTokens } = state(c)
     const token = text(body.token)
     const reset = resetTokens.get(token)
     const mobile = text(body.mobilephone)
-    const member = members.find((candidate) => candidate.username === mobile)
+    const member = memberNamed(state(c), mobile)
     if (!reset || reset.expiresAt <= nowOf(state(c)) || reset.mobile !== mobile || !member) {
       resetTokens.delete(token)
       return fail(c, '2301', say(c, 'The reset has expired. Please start again.', '重設已失效，請重新開始。'))
     }
     if (!isDigest(body.password) || body.password !== body.cfmnewpassword)
-      return fail(c, '2302', say(c, 'Password mismatch.', '密碼不一致'))
+      return fail(c, '2302', say(c, ...PASSWORD_MISMATCH))
     resetTokens.delete(token)
     await setPasswordDigest(member, body.password)
     // A reset signs the member out everywhere.
-    for (const [session, memcode] of sessions) if (memcode === member.memcode) sessions.delete(session)
+    closeSessions(state(c), member.memcode)
     return ok(c, null)
   })
 
@@ -123,7 +106,7 @@ export function registerAccount(api: Hono, state: StateOf): void {
     if (!isDigest(body.password) || !(await passwordMatches(member, body.password)))
       return fail(c, '2401', say(c, 'Current password incorrect.', '當前密碼不正確'))
     if (!isDigest(body.newPassword) || body.newPassword !== body.cfmnewpassword)
-      return fail(c, '2402', say(c, 'Password mismatch.', '密碼不一致'))
+      return fail(c, '2402', say(c, ...PASSWORD_MISMATCH))
     if (body.newPassword === body.password)
       return fail(
         c,

@@ -3,11 +3,13 @@ import type { DemoState, StateOf } from '../state'
 import type { DemoMember } from '../fixtures/seed'
 import { zentaInviteCodes, type StoredCardApplication } from '../fixtures/card-applications'
 import { signedIn } from '../auth'
-import { bodyOf, text } from '../body'
+import { asRecord, bodyOf, text } from '../body'
 import { fileAddress, filePath } from '../files'
 import { fail, ok } from '../respond'
-import { isIssuedUpload } from './upload'
+import { isIssuedUpload, picturePaths } from '../uploads'
 import { serverTime } from '../clock'
+import { nextSerial } from '../serials'
+import { findOwned, ownedBy } from '../owned'
 
 /** Statuses in which an application is still open, so that no new one may be filed. */
 const OPEN_STATUSES = new Set(['00', '03', '04'])
@@ -46,22 +48,9 @@ function codeRefusal(code: unknown): string | undefined {
 type Vehicle = StoredCardApplication['applyCarList'][number]
 type Checked<T> = { value: T } | { refusal: string }
 
-const asRecord = (value: unknown): Record<string, unknown> | undefined =>
-  value !== null && typeof value === 'object' && !Array.isArray(value)
-    ? (value as Record<string, unknown>)
-    : undefined
-
-/** The paths of a picture list, when it holds at most `limit` pictures that pass `allowed`. */
-function picturePaths(
-  list: unknown,
-  limit: number,
-  allowed: (address: unknown) => boolean,
-): string[] | undefined {
-  if (!Array.isArray(list) || list.length > limit) return undefined
-  const addresses = list.map((entry) => asRecord(entry)?.fileurl)
-  if (!addresses.every(allowed)) return undefined
-  return addresses.map((address) => filePath(address) ?? '')
-}
+/** A picture list of an application: at most `max` entries, each with its address in "fileurl". */
+const fileList = (list: unknown, max: number, allowed: (address: unknown) => boolean) =>
+  picturePaths(list, { min: 0, max, allowed, inField: 'fileurl' })
 
 interface VehicleRules {
   /** Pictures a vehicle may hold. */
@@ -90,7 +79,7 @@ function checkVehicles(list: unknown, rules: VehicleRules): Checked<Vehicle[]> {
     const fuelOk = oiltype === '' || FUELS.has(oiltype) || oiltype === kept?.oiltype
     if (!typeOk || !fuelOk || (last && (!cartype || !oiltype)))
       return { refusal: `Vehicle ${index + 1}: choose the vehicle and fuel types.` }
-    const pictures = picturePaths(car.applyCarFileList, rules.pictures, rules.allowed)
+    const pictures = fileList(car.applyCarFileList, rules.pictures, rules.allowed)
     if (!pictures) return { refusal: `Vehicle ${index + 1}: the pictures were not accepted.` }
     vehicles.push({ carno, cartype, oiltype, applyCarFileList: pictures.map((fileurl) => ({ fileurl })) })
   }
@@ -120,8 +109,8 @@ function checkAddress(body: Record<string, unknown>): Checked<AddressPart> {
 }
 
 async function saveCardApply(c: Context, state: DemoState, member: DemoMember): Promise<Response> {
-  const open = state.cardApplications.some(
-    (application) => application.memcode === member.memcode && OPEN_STATUSES.has(application.applyStatus),
+  const open = ownedBy(state.cardApplications, member).some((application) =>
+    OPEN_STATUSES.has(application.applyStatus),
   )
   if (open) return fail(c, '5101', IN_REVIEW)
   const body = await bodyOf(c)
@@ -132,12 +121,11 @@ async function saveCardApply(c: Context, state: DemoState, member: DemoMember): 
   const issued = (address: unknown) => isIssuedUpload(state, address)
   const vehicles = checkVehicles(body.applyCarList, { pictures: 1, allowed: issued })
   if ('refusal' in vehicles) return fail(c, '5104', vehicles.refusal)
-  const proofs = picturePaths(body.applyAddressFileList, MAX_PICTURES, issued)
+  const proofs = fileList(body.applyAddressFileList, MAX_PICTURES, issued)
   if (!proofs) return fail(c, '5105', 'Upload at most 3 proofs of address.')
   if (body.agree !== 0 && body.agree !== 1) return fail(c, '5106', 'The consent is missing.')
-  state.serials.cardApplication += 1
   state.cardApplications.unshift({
-    applyId: `CA${state.serials.cardApplication}`,
+    applyId: `CA${nextSerial(state, 'cardApplication')}`,
     memcode: member.memcode,
     createtime: serverTime(state),
     applyStatus: '00',
@@ -175,8 +163,10 @@ async function resubmit(
   idField: string,
 ): Promise<Response> {
   const body = await bodyOf(c)
-  const application = state.cardApplications.find(
-    (candidate) => candidate.applyId === text(body[idField]) && candidate.memcode === member.memcode,
+  const application = findOwned(
+    state.cardApplications,
+    member,
+    (candidate) => candidate.applyId === text(body[idField]),
   )
   if (!application) return fail(c, '4004', 'No such application.')
   if (application.applyStatus !== '03')
@@ -197,7 +187,7 @@ async function resubmit(
   if ('refusal' in vehicles) return fail(c, '5104', vehicles.refusal)
   if (!vehicles.value.at(-1)?.applyCarFileList.length)
     return fail(c, '5104', 'Upload Vehicle Registration Document')
-  const proofs = picturePaths(body.applyAddressFileList, MAX_PICTURES, own)
+  const proofs = fileList(body.applyAddressFileList, MAX_PICTURES, own)
   if (!proofs?.length) return fail(c, '5105', 'Upload 1 to 3 proofs of address.')
   Object.assign(application, address.value, {
     applyCarList: vehicles.value,
@@ -239,14 +229,14 @@ function detailOf(c: Context, application: StoredCardApplication) {
 export function registerCardApply(api: Hono, state: StateOf): void {
   api.post('/ui/app/plusCardApply/appPage', (c) => {
     const member = signedIn(c)
-    const own = state(c).cardApplications.filter((application) => application.memcode === member.memcode)
+    const own = ownedBy(state(c).cardApplications, member)
     return ok(c, { list: own.map(listRow) })
   })
 
   api.post('/ui/app/plusCardApply/checkApplyStatus', (c) => {
     const member = signedIn(c)
-    const open = state(c).cardApplications.some(
-      (application) => application.memcode === member.memcode && OPEN_STATUSES.has(application.applyStatus),
+    const open = ownedBy(state(c).cardApplications, member).some((application) =>
+      OPEN_STATUSES.has(application.applyStatus),
     )
     return ok(c, !open)
   })
@@ -275,33 +265,11 @@ export function registerCardApply(api: Hono, state: StateOf): void {
 
   api.get('/ui/app/plusCardApply/query/:id', (c) => {
     const member = signedIn(c)
-    const application = state(c).cardApplications.find(
-      (candidate) => candidate.applyId === c.req.param('id') && candidate.memcode === member.memcode,
+    const application = findOwned(
+      state(c).cardApplications,
+      member,
+      (candidate) => candidate.applyId === c.req.param('id'),
     )
     return application ? ok(c, detailOf(c, application)) : fail(c, '4004', 'No such application.')
-  })
-}
-
-/** Test control: plays the reviewer, setting an application's status with its reasons. */
-export function registerReview(app: Hono, state: StateOf): void {
-  app.post('/__demo/review', async (c) => {
-    const body = await bodyOf(c)
-    const status = body.status
-    const rejectReason = body.rejectReason
-    if (typeof status !== 'string') return c.json({ error: 'a review needs a status' }, 400)
-    const demo = state(c)
-    const application = demo.cardApplications.find((candidate) => candidate.applyId === body.applyId)
-    if (application) {
-      application.applyStatus = status
-      if (typeof rejectReason === 'string') application.rejectReason = rejectReason
-      if (body.reason !== undefined) application.reason = body.reason as StoredCardApplication['reason']
-      return c.json({ reviewed: application.applyId })
-    }
-    const change = demo.changeApplications.find((candidate) => candidate.applyid === body.applyId)
-    if (!change) return c.json({ error: 'no such application' }, 404)
-    change.applystatus = status
-    if (typeof rejectReason === 'string') change.rejectReason = rejectReason
-    if (typeof body.reserve01 === 'string') change.reserve01 = body.reserve01
-    return c.json({ reviewed: change.applyid })
   })
 }

@@ -4,10 +4,12 @@ import type { StoredChangeApplication } from '../fixtures/change-applications'
 import type { DemoState, StateOf } from '../state'
 import { serverTime } from '../clock'
 import { signedIn } from '../auth'
-import { bodyOf, text } from '../body'
+import { asRecord, bodyOf, text } from '../body'
 import { fileAddress, filePath } from '../files'
 import { fail, ok, say } from '../respond'
-import { isIssuedUpload } from './upload'
+import { isIssuedUpload, picturePaths } from '../uploads'
+import { nextSerial } from '../serials'
+import { findOwned, ownedBy } from '../owned'
 
 const DISTRICTS = new Set(['01', '02', '03', '04'])
 const VEHICLE_TYPES = new Set(['1', '2', '3', '4', '5', '6', '7', '8', '9', '10', '11'])
@@ -41,18 +43,9 @@ function ownCard(state: DemoState, memcode: string, cardno: unknown): DemoCard |
   )
 }
 
-const record = (value: unknown): Record<string, unknown> | undefined =>
-  value !== null && typeof value === 'object' && !Array.isArray(value)
-    ? (value as Record<string, unknown>)
-    : undefined
-
-/** The picture paths of a `files` list: 1 to 3 entries, each one `allowed`. */
-function picturePaths(files: unknown, allowed: (address: unknown) => boolean): string[] | undefined {
-  if (!Array.isArray(files) || files.length < 1 || files.length > 3) return undefined
-  const addresses = files.map((entry) => record(entry)?.fileurl)
-  if (!addresses.every(allowed)) return undefined
-  return addresses.map((address) => filePath(address) ?? '')
-}
+/** The picture paths of a `files` list: 1 to 3 entries, each with an `allowed` "fileurl". */
+const fileList = (files: unknown, allowed: (address: unknown) => boolean) =>
+  picturePaths(files, { min: 1, max: 3, allowed, inField: 'fileurl' })
 
 /** What a kind's record must hold; the fields to keep, or the reason it is refused. */
 type Checked = { details: Record<string, string>; files: string[] } | { refusal: string }
@@ -70,7 +63,7 @@ function checkDetails(
     }
     if (!DISTRICTS.has(details.cityaddress ?? ''))
       return { refusal: say(c, 'Select a region.', '請選擇區域。') }
-    const files = picturePaths(dto.files, allowed)
+    const files = fileList(dto.files, allowed)
     if (!files) return { refusal: say(c, 'Upload 1 to 3 proofs of address.', '請上載1至3張地址證明。') }
     return { details, files }
   }
@@ -90,7 +83,7 @@ function checkDetails(
   if (!VEHICLE_TYPES.has(cartype) || !FUELS.has(oiltype)) {
     return { refusal: say(c, 'Select the vehicle type and the fuel type.', '請選擇車輛類型及燃油類型。') }
   }
-  const files = picturePaths(dto.files, allowed)
+  const files = fileList(dto.files, allowed)
   if (!files) return { refusal: say(c, 'Upload 1 to 3 vehicle documents.', '請上載1至3張車輛文件。') }
   return { details: { applytype, cartype, oiltype, carnumber: plate }, files }
 }
@@ -117,7 +110,7 @@ export function registerCardChange(api: Hono, state: StateOf): void {
     const body = await bodyOf(c)
     const refuse = (msg: string) => fail(c, '6002', msg, msg)
     const applyitem = text(body.applyitem)
-    const dto = record(body[DTO_FIELDS[applyitem] ?? ''])
+    const dto = asRecord(body[DTO_FIELDS[applyitem] ?? ''])
     if (!dto) return refuse(say(c, 'Choose what to change.', '請選擇申請項目。'))
     // The page builds its body from a query that can be made by hand: check card and plate again.
     const cardno = applyitem === '03' ? dto.cardnumber : body.cardno
@@ -133,7 +126,7 @@ export function registerCardChange(api: Hono, state: StateOf): void {
     const checked = checkDetails(c, applyitem, dto, (address) => isIssuedUpload(state(c), address))
     if ('refusal' in checked) return refuse(checked.refusal)
     const { carnumber: newPlate, ...details } = checked.details
-    const serial = ++state(c).serials.changeApplication
+    const serial = nextSerial(state(c), 'changeApplication')
     state(c).changeApplications.unshift({
       applyid: `CH${serial}`,
       memcode: member.memcode,
@@ -153,12 +146,7 @@ export function registerCardChange(api: Hono, state: StateOf): void {
 
   api.post('/ui/app/cac/findApplyBusinessList', (c) => {
     const member = signedIn(c)
-    return ok(
-      c,
-      state(c)
-        .changeApplications.filter((application) => application.memcode === member.memcode)
-        .map(listRow),
-    )
+    return ok(c, ownedBy(state(c).changeApplications, member).map(listRow))
   })
 
   api.get('/ui/app/cac/findCardApply', (c) => {
@@ -184,7 +172,7 @@ export function registerCardChange(api: Hono, state: StateOf): void {
     if (application.applystatus !== '03') {
       return refuse(say(c, 'This application takes no changes now.', '此申請現時不可修改。'))
     }
-    const dto = record(body[DTO_FIELDS[application.applyitem] ?? ''])
+    const dto = asRecord(body[DTO_FIELDS[application.applyitem] ?? ''])
     if (!dto || body.cardno !== application.cardno || dto.cardnumber !== application.cardno) {
       return refuse(say(c, 'The card No. does not match the application.', '卡號與申請不符。'))
     }
@@ -221,9 +209,7 @@ function ownApplication(
   memcode: string,
   applyid: unknown,
 ): StoredChangeApplication | undefined {
-  return state.changeApplications.find(
-    (application) => application.applyid === applyid && application.memcode === memcode,
-  )
+  return findOwned(state.changeApplications, memcode, (application) => application.applyid === applyid)
 }
 
 /** The detail answer: the application with the record of its kind, pictures as addresses. */

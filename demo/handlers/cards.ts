@@ -5,6 +5,7 @@ import { signedIn } from '../auth'
 import { passwordMatches } from '../password-store'
 import { fail, ok, say } from '../respond'
 import { bodyOf } from '../body'
+import { nextSerial, padded } from '../serials'
 
 /** A bound card as the card list answers it. */
 function binding(card: DemoCard) {
@@ -47,7 +48,7 @@ export function registerCards(api: Hono, state: StateOf): void {
     if (card.boundTo === member.memcode) return refuse('This card is already bound to your account')
     if (card.boundTo !== null) return refuse('This card is bound to another member')
     card.boundTo = member.memcode
-    card.bindcardid = `B${String(++state(c).bindingSerial).padStart(4, '0')}`
+    card.bindcardid = `B${padded(nextSerial(state(c), 'binding'), 4)}`
     return ok(c, null)
   })
 

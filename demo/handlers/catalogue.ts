@@ -5,28 +5,9 @@ import { pictureUrl } from '../pictures'
 import { fail, ok } from '../respond'
 import { bodyOf } from '../body'
 import { chineseName, inLanguage } from '../language'
+import { pageOf, strictPaging } from '../paging'
 
 type Body = Record<string, unknown>
-
-/** A whole number of at least 1, given as a number or a text of digits. */
-export function positiveWhole(value: unknown): number | undefined {
-  const number = typeof value === 'string' && /^\d+$/.test(value.trim()) ? Number(value) : value
-  return typeof number === 'number' && Number.isInteger(number) && number >= 1 ? number : undefined
-}
-
-interface Paging {
-  rows: number
-  page: number
-}
-
-function paging(body: Body): Paging | undefined {
-  const rows = body.rows === undefined ? 10 : positiveWhole(body.rows)
-  const page = body.page === undefined ? 1 : positiveWhole(body.page)
-  return rows && page && rows <= 100 ? { rows, page } : undefined
-}
-
-const pageOf = <T>(list: readonly T[], { rows, page }: Paging): T[] =>
-  list.slice((page - 1) * rows, page * rows)
 
 /** A name search matches the name in either language. */
 const nameMatches = (product: DemoProduct, name: unknown): boolean =>
@@ -92,42 +73,52 @@ export function ruleRecord(c: Context, rule: DemoSwapRule) {
   }
 }
 
+const BAD_PAGING = 'rows and page must be whole numbers of 1 or more'
+
+/**
+ * The answer of a product list: the page asked for of the products that meet the request's
+ * criteria (read under the list's own field names), each with its id; or the refusal of the request.
+ */
+async function productPage<T extends DemoProduct>(
+  c: Context,
+  products: readonly T[],
+  fields: { name: string; min: string; max: string },
+  idOf: (product: T) => Record<string, string>,
+): Promise<Response> {
+  const body = await bodyOf(c)
+  const paged = strictPaging(body)
+  if (!paged) return fail(c, '1001', BAD_PAGING)
+  const filter = filterOf(body, fields)
+  if (typeof filter === 'string') return fail(c, '1001', filter)
+  const found = products.filter((product) => matches(product, filter))
+  return ok(
+    c,
+    pageOf(found, paged).map((product) => ({ ...idOf(product), ...listEntry(c, product) })),
+  )
+}
+
 /** The catalogue's public lists: rewards, pre-orders and partner merchants' conversion rules. */
 export function registerCatalogue(api: Hono, state: StateOf): void {
-  api.post('/public/app/PointExchangeMainTranslations/Page', async (c) => {
-    const body = await bodyOf(c)
-    const paged = paging(body)
-    if (!paged) return fail(c, '1001', 'rows and page must be whole numbers of 1 or more')
-    const filter = filterOf(body, { name: 'appName', min: 'minPoints', max: 'maxPoints' })
-    if (typeof filter === 'string') return fail(c, '1001', filter)
-    const found = state(c).rewards.filter((product) => matches(product, filter))
-    return ok(
-      c,
-      pageOf(found, paged).map((product) => ({ id: product.id, ...listEntry(c, product) })),
-    )
-  })
+  api.post('/public/app/PointExchangeMainTranslations/Page', (c) =>
+    productPage(c, state(c).rewards, { name: 'appName', min: 'minPoints', max: 'maxPoints' }, ({ id }) => ({
+      id,
+    })),
+  )
 
-  api.post('/public/app/PointPreorderMainTranslations/Page', async (c) => {
-    const body = await bodyOf(c)
-    const paged = paging(body)
-    if (!paged) return fail(c, '1001', 'rows and page must be whole numbers of 1 or more')
-    const filter = filterOf(body, { name: 'appskuname', min: 'minprice', max: 'maxprice' })
-    if (typeof filter === 'string') return fail(c, '1001', filter)
-    const found = state(c).preorders.filter((product) => matches(product, filter))
-    return ok(
+  api.post('/public/app/PointPreorderMainTranslations/Page', (c) =>
+    productPage(
       c,
-      pageOf(found, paged).map((product) => ({
-        presaleskuid: product.presaleskuid,
-        ...listEntry(c, product),
-      })),
-    )
-  })
+      state(c).preorders,
+      { name: 'appskuname', min: 'minprice', max: 'maxprice' },
+      ({ presaleskuid }) => ({ presaleskuid }),
+    ),
+  )
 
   api.post('/public/app/queryEcpCouponCategoryByList', (c) => ok(c, state(c).categories))
 
   api.post('/public/app/pointSwapRule/findAllMerchantPointSwapRuleList', async (c) => {
-    const paged = paging(await bodyOf(c))
-    if (!paged) return fail(c, '1001', 'rows and page must be whole numbers of 1 or more')
+    const paged = strictPaging(await bodyOf(c))
+    if (!paged) return fail(c, '1001', BAD_PAGING)
     const rules = state(c).swapRules
     return ok(c, { list: pageOf(rules, paged).map((rule) => ruleRecord(c, rule)), total: rules.length })
   })

@@ -3,8 +3,8 @@ import type { StateOf } from '../state'
 import { signedIn } from '../auth'
 import { pictureUrl } from '../pictures'
 import { fail, ok } from '../respond'
-import { balanceOf, debitPoints } from './points'
-import { orderNumber } from './redemption'
+import { spendPoints } from '../ledger'
+import { orderNumber } from '../serials'
 import { serverTime } from '../clock'
 import { bodyOf } from '../body'
 
@@ -40,15 +40,8 @@ export function registerConversion(api: Hono, state: StateOf): void {
       return fail(c, '2005', 'The merchant points of this conversion do not match its rate.')
     if (typeof merchantaccountid !== 'string' || !ACCOUNT.test(merchantaccountid))
       return fail(c, '2006', 'The account number must be 1 to 40 letters or digits.')
-    if (tarvelopoint > balanceOf(member) || !debitPoints(member, tarvelopoint))
+    if (!spendPoints(demo, member, tarvelopoint, 'Points conversion'))
       return fail(c, '2007', 'Not enough points for this conversion.')
-    demo.pointsFlow.unshift({
-      memcode: member.memcode,
-      tradingHours: serverTime(demo),
-      activityTypeDesc: 'Points conversion',
-      tradingType: '2',
-      points: tarvelopoint,
-    })
     demo.pointTrades.unshift({
       memcode: member.memcode,
       transferdataid: orderNumber(demo, 'PT'),

@@ -1,6 +1,7 @@
 import type { Hono } from 'hono'
 import type { StateOf } from '../state'
-import { accountRecord, profileRecord } from './member'
+import { accountRecord, profileRecord } from '../member-records'
+import { memberNamed, openSession } from '../auth'
 import { bodyOf } from '../body'
 
 /**
@@ -10,10 +11,9 @@ import { bodyOf } from '../body'
 export function registerDemoSignIn(app: Hono, state: StateOf): void {
   app.post('/__demo/sign-in', async (c) => {
     const body = await bodyOf(c)
-    const member = state(c).members.find((candidate) => candidate.username === body.username)
+    const member = memberNamed(state(c), body.username)
     if (!member) return c.json({ error: 'no such demo member' }, 404)
-    const token = `demo-${member.memcode}-${crypto.randomUUID()}`
-    state(c).sessions.set(token, member.memcode)
+    const token = openSession(state(c), member)
     const memberInfo = profileRecord(member)
     return c.json({ token, user: { ...accountRecord(member), islogin: true, memberInfo }, memberInfo })
   })

@@ -1,5 +1,6 @@
 import type { Context, Hono } from 'hono'
-import type { DeviceRecord, StateOf } from '../state'
+import type { StateOf } from '../state'
+import type { DeviceRecord } from '../types'
 import { signedIn } from '../auth'
 import { fail, ok, say } from '../respond'
 import { bodyOf } from '../body'

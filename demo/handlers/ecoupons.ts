@@ -6,6 +6,8 @@ import { fileAddress } from '../files'
 import { pageOf, paging } from '../paging'
 import { fail, ok } from '../respond'
 import { bodyOf } from '../body'
+import { nextSerial, padded } from '../serials'
+import { findOwned, ownedBy } from '../owned'
 
 const NOT_YOURS = 'No such coupon in your account.'
 
@@ -13,8 +15,8 @@ export function registerEcoupons(api: Hono, state: StateOf): void {
   api.post('/ui/app/coupon/getDiscountEcouponListByUser', async (c) => {
     const member = signedIn(c)
     const body = await bodyOf(c)
-    const { page, rows } = paging(body, 'limit')
-    const own = state(c).ecoupons.filter((entry) => entry.memcode === member.memcode)
+    const paged = paging(body, { size: 'limit' })
+    const own = ownedBy(state(c).ecoupons, member)
     let chosen: StoredEcoupon[]
     if (body.couponId !== undefined) {
       chosen = own.filter((entry) => entry.stocklistid === body.couponId)
@@ -24,7 +26,7 @@ export function registerEcoupons(api: Hono, state: StateOf): void {
         (entry) => entry.userangetype === body.userangetype && entry.usedstatus === body.usedstatus,
       )
     }
-    const list = pageOf(chosen, page, rows).map(({ memcode: _owner, userangetype: _range, ...entry }) => ({
+    const list = pageOf(chosen, paged).map(({ memcode: _owner, userangetype: _range, ...entry }) => ({
       ...entry,
       ecouponInfo: {
         ...entry.ecouponInfo,
@@ -37,12 +39,9 @@ export function registerEcoupons(api: Hono, state: StateOf): void {
   api.get('/ui/app/coupon/getEcouponQrcode/', (c) => {
     const member = signedIn(c)
     const id = c.req.query('stocklistid')
-    const entry = state(c).ecoupons.find(
-      (candidate) => candidate.memcode === member.memcode && candidate.stocklistid === id,
-    )
+    const entry = findOwned(state(c).ecoupons, member, (candidate) => candidate.stocklistid === id)
     if (!entry) return fail(c, '5002', NOT_YOURS)
     if (entry.usedstatus !== '1') return fail(c, '5003', 'This coupon can no longer be used.')
-    const issued = ++state(c).ecouponCodes
-    return ok(c, `TVEC${entry.stocklistid}${String(issued).padStart(6, '0')}`)
+    return ok(c, `TVEC${entry.stocklistid}${padded(nextSerial(state(c), 'ecouponCode'), 6)}`)
   })
 }

@@ -1,24 +1,10 @@
-import type { Context, Hono } from 'hono'
+import type { Hono } from 'hono'
 import type { StateOf } from '../state'
-import { memberOf, signedIn } from '../auth'
+import { signedIn } from '../auth'
 import { fail, ok } from '../respond'
-import { pictures } from '../fixtures/pictures'
+import { pictureUrl } from '../pictures'
 
-/** The address of a demo picture, on the origin the request came to. */
-export function pictureUrl(c: Context, name: string): string {
-  return `${new URL(c.req.url).origin}/__demo/pictures/${encodeURIComponent(name)}`
-}
-
-/** The demo pictures, outside the API so that they stay out of its request log. */
-export function registerPictures(app: Hono): void {
-  app.get('/__demo/pictures/:name', (c) => {
-    const picture = pictures[c.req.param('name')]
-    if (!picture) return c.notFound()
-    return c.body(picture, 200, { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'max-age=3600' })
-  })
-}
-
-/** The home tab: adverts, the silent renewal and the notification suggestion. */
+/** The home tab: adverts and the notification suggestion. */
 export function registerHome(api: Hono, state: StateOf): void {
   api.post('/public/app/adCarouselList', (c) =>
     ok(
@@ -40,21 +26,6 @@ export function registerHome(api: Hono, state: StateOf): void {
       adDetailImage: pictureUrl(c, advert.adDetailImage),
       adDescription: advert.adDescription,
     })
-  })
-
-  // A new token for the bearer of a valid one; the old one stays valid, as requests sent before the
-  // answer still carry it. Nobody signed in is refused without a message.
-  api.post('/app/auth/refreshEndTime', (c) => {
-    const member = memberOf(c, state(c))
-    if (!member) return fail(c, '1010', '')
-    const token = `demo-${member.memcode}-${crypto.randomUUID()}`
-    state(c).sessions.set(token, member.memcode)
-    state(c).renewals.push({
-      memcode: member.memcode,
-      device: c.req.query('msg') ?? '',
-      cid: c.req.query('cid') ?? '',
-    })
-    return ok(c, { token })
   })
 
   api.post('/ui/app/msgnotify/queryMsgNotify', (c) => {

@@ -4,19 +4,19 @@ import type { DemoInviteCode } from '../fixtures/applications'
 import { signedIn } from '../auth'
 import { filePath } from '../files'
 import { fail, ok } from '../respond'
-import { isIssuedUpload } from './upload'
+import { isIssuedUpload, picturePaths } from '../uploads'
 import { serverTime } from '../clock'
 import { bodyOf } from '../body'
+import { nextSerial, padded } from '../serials'
+import { findOwned } from '../owned'
 
 const usable = (code: DemoInviteCode): boolean =>
   (code.status === 0 || code.status === 4) && (code.inviteCodeType === '0' || code.useNum > 0)
 
 /** The paths of a list of picture addresses, when it holds 1 to 3 that pass `allowed`. */
-function picturePaths(addresses: unknown, allowed: (address: unknown) => boolean): string[] | undefined {
-  if (!Array.isArray(addresses) || addresses.length < 1 || addresses.length > 3) return undefined
-  if (!addresses.every(allowed)) return undefined
-  return addresses.map((address) => filePath(address) ?? '')
-}
+/** The paths of the proof pictures sent: 1 to 3 addresses, each one `allowed`. */
+const proofPaths = (addresses: unknown, allowed: (address: unknown) => boolean) =>
+  picturePaths(addresses, { min: 1, max: 3, allowed })
 
 function checkCode(state: DemoState, code: unknown): DemoInviteCode | undefined {
   return typeof code === 'string' && Object.hasOwn(state.inviteCodes, code)
@@ -65,13 +65,13 @@ export function registerInvitationApply(api: Hono, state: StateOf): void {
     if (!code || !code.isUpload || !usable(code)) {
       return fail(c, '5002', 'This invitation code cannot be used.', 'This invitation code cannot be used.')
     }
-    const pictures = picturePaths(body.filePaths, (address) => isIssuedUpload(state(c), address))
+    const pictures = proofPaths(body.filePaths, (address) => isIssuedUpload(state(c), address))
     if (!pictures) return fail(c, '5004', 'Upload 1 to 3 pictures.', 'Upload 1 to 3 pictures.')
-    const serial = ++state(c).serials.invitation
+    const serial = nextSerial(state(c), 'invitation')
     state(c).invitationApplications.unshift({
       id: `IA${serial}`,
       memcode: member.memcode,
-      businessNo: `INV-${serverTime(state(c)).slice(0, 4)}-${String(serial).padStart(4, '0')}`,
+      businessNo: `INV-${serverTime(state(c)).slice(0, 4)}-${padded(serial, 4)}`,
       applyTime: serverTime(state(c)),
       status: 0,
       invitationCode: String(body.invitationCode),
@@ -85,8 +85,10 @@ export function registerInvitationApply(api: Hono, state: StateOf): void {
   api.post('/ui/app/mbrInvitationApply/update', async (c) => {
     const member = signedIn(c)
     const body = await bodyOf(c)
-    const application = state(c).invitationApplications.find(
-      (candidate) => candidate.id === body.uuid && candidate.memcode === member.memcode,
+    const application = findOwned(
+      state(c).invitationApplications,
+      member,
+      (candidate) => candidate.id === body.uuid,
     )
     if (!application) return fail(c, '4004', 'No such application.', 'No such application.')
     if (application.status !== 3) {
@@ -97,7 +99,7 @@ export function registerInvitationApply(api: Hono, state: StateOf): void {
         'This application takes no more pictures.',
       )
     }
-    const pictures = picturePaths(
+    const pictures = proofPaths(
       body.filePaths,
       (address) =>
         isIssuedUpload(state(c), address) || application.pictures.includes(filePath(address) ?? ''),

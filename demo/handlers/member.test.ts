@@ -46,6 +46,17 @@ describe('demo profile saves', () => {
     expect(member(backEnd)).toEqual(before)
   })
 
+  it.each([
+    ['the day it turns 18', '2022-03-15 00:00:00', true],
+    ['the day after', '2022-03-16 00:00:00', false],
+  ])("checks the age on the session's day, not the machine's: %s", async (_, birthday, saved) => {
+    const backEnd = createDemoApp()
+    // 15 March 2040, noon in Hong Kong: a member born in 2022 is 18 only by the session's clock.
+    backEnd.state().now = Date.UTC(2040, 2, 15, 4)
+    expect((await call(backEnd, 'ui/hk/member/edit', { birthday })).success).toBe(saved)
+    expect(member(backEnd)?.birthday).toBe(saved ? birthday : '')
+  })
+
   it('keeps a stored birthday', async () => {
     const backEnd = createDemoApp()
     await call(backEnd, 'ui/hk/member/edit', { givenname: 'HO KA', birthday: '2000-01-31 00:00:00' })

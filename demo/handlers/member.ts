@@ -3,59 +3,14 @@ import type { DemoMember } from '../fixtures/seed'
 import type { DemoState, StateOf } from '../state'
 import { signedIn } from '../auth'
 import { fail, ok, say } from '../respond'
-import { isIssuedUpload } from './upload'
-import { isOldEnough } from '../../src/common/age'
-import { bodyOf } from '../body'
-
-/** The account record the app keeps as "user". */
-export function accountRecord(member: DemoMember) {
-  return {
-    username: member.username,
-    avatarurl: member.avatarurl,
-    memberInfoDto: {
-      memcode: member.memcode,
-      givenname: member.givenname,
-      mobilephone: member.username,
-      email: member.email,
-      mssPaccountDto: { availablepoint: member.availablepoint },
-    },
-  }
-}
-
-/** The profile the app keeps as "memberInfo". */
-export function profileRecord(member: DemoMember) {
-  return {
-    memberinfoid: member.memcode,
-    givenname: member.givenname,
-    familyname: member.familyname,
-    nickname: member.nickname,
-    mobilephone: member.username,
-    email: member.email,
-    address: member.address,
-    birthday: member.birthday,
-    extension: member.extension,
-    avatarurl: member.avatarurl,
-    qrCode: `TVP${member.memcode}`,
-    reserver01: member.reserver01,
-  }
-}
+import { isIssuedUpload } from '../uploads'
+import { bodyOf, isEmail } from '../body'
+import { isAdultBirthday } from '../birthday'
+import { accountRecord, profileRecord } from '../member-records'
 
 type ProfileChange = Partial<
   Pick<DemoMember, 'givenname' | 'email' | 'address' | 'extension' | 'birthday' | 'avatarurl'>
 >
-
-const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/
-const BIRTHDAY = /^(\d{4})-(\d{2})-(\d{2}) 00:00:00$/
-
-/** A birthday as the app sends it, of a real day on which a member of age was born. */
-function validBirthday(text: string): boolean {
-  const match = BIRTHDAY.exec(text)
-  if (!match) return false
-  const [year, month, day] = match.slice(1).map(Number) as [number, number, number]
-  const date = new Date(year, month - 1, day)
-  if (date.getFullYear() !== year || date.getMonth() !== month - 1 || date.getDate() !== day) return false
-  return isOldEnough({ year, month, day })
-}
 
 /** The avatar: a preset code 0 to 9 (number or one digit), or the address of a picture uploaded here. */
 function avatarOf(state: DemoState, value: unknown): string | undefined {
@@ -81,7 +36,7 @@ function profileChange(
     change.givenname = givenname
   }
   if (email !== undefined) {
-    if (typeof email !== 'string' || (email !== '' && !EMAIL.test(email)))
+    if (typeof email !== 'string' || (email !== '' && !isEmail(email)))
       return { refused: ['Enter a valid email format', '請輸入有效的電郵格式'] }
     change.email = email
   }
@@ -96,7 +51,7 @@ function profileChange(
     change.extension = extension
   }
   if (birthday !== undefined && birthday !== '') {
-    if (typeof birthday !== 'string' || !validBirthday(birthday))
+    if (typeof birthday !== 'string' || !isAdultBirthday(state, birthday))
       return { refused: ['You must be 18 or older.', '你必須年滿18歲。'] }
     if (member.birthday !== '' && member.birthday !== birthday)
       return { refused: ['The birthday cannot be changed.', '生日不能更改。'] }

@@ -3,27 +3,22 @@ import type { DemoState, StateOf } from '../state'
 import type { DemoPrivateMessage } from '../fixtures/messages'
 import { memberOf, signedIn } from '../auth'
 import { fail, ok } from '../respond'
-import { pictureUrl } from './home'
-import { bodyOf } from '../body'
+import { pictureUrl } from '../pictures'
+import { bodyOf, text } from '../body'
 import { inLanguage } from '../language'
+import { pageOf, paging } from '../paging'
+import { findOwnedIndex, ownedBy, withoutOwner } from '../owned'
 
 const NOT_FOUND = 'The message was not found'
 
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
+/** News and messages are paged by `limit`, at most 50 a page. */
+const BY_LIMIT = { size: 'limit', max: 50 }
 
-/** The page asked for: `page` from 1 and `limit` rows, both whole numbers within reason. */
-function pageOf<T>(rows: readonly T[], body: Record<string, unknown>): T[] {
-  const page = Math.max(1, Math.floor(Number(body.page)) || 1)
-  const limit = Math.min(50, Math.max(1, Math.floor(Number(body.limit)) || 10))
-  return rows.slice((page - 1) * limit, page * limit)
-}
-
-const ownMessages = (state: DemoState, memcode: string) =>
-  state.privateMessages.filter((message) => message.memcode === memcode)
+const ownMessages = (state: DemoState, memcode: string) => ownedBy(state.privateMessages, memcode)
 
 /** A message as the list and the detail answer it, without its owner, in the request's language. */
-function shown(c: Context, { memcode: _owner, ...message }: DemoPrivateMessage) {
+function shown(c: Context, owned: DemoPrivateMessage) {
+  const message = withoutOwner(owned)
   return {
     ...message,
     title: inLanguage(c, message.title),
@@ -34,11 +29,13 @@ function shown(c: Context, { memcode: _owner, ...message }: DemoPrivateMessage) 
 /** News, private messages and push read receipts. */
 export function registerMessages(api: Hono, state: StateOf): void {
   api.post('/public/app/messageinfo/queryPage', async (c) => {
-    const rows = pageOf(state(c).news, await bodyOf(c)).map(({ messageid, cover, msgtitle }) => ({
-      messageid,
-      msgtitle: inLanguage(c, msgtitle),
-      coverurl: pictureUrl(c, cover),
-    }))
+    const rows = pageOf(state(c).news, paging(await bodyOf(c), BY_LIMIT)).map(
+      ({ messageid, cover, msgtitle }) => ({
+        messageid,
+        msgtitle: inLanguage(c, msgtitle),
+        coverurl: pictureUrl(c, cover),
+      }),
+    )
     return ok(c, { list: rows })
   })
 
@@ -56,7 +53,7 @@ export function registerMessages(api: Hono, state: StateOf): void {
   api.post('/ui/app/itm/privateMessage/queryByPage', async (c) => {
     const member = signedIn(c)
     return ok(c, {
-      list: pageOf(ownMessages(state(c), member.memcode), await bodyOf(c)).map((message) =>
+      list: pageOf(ownMessages(state(c), member.memcode), paging(await bodyOf(c), BY_LIMIT)).map((message) =>
         shown(c, message),
       ),
     })
@@ -77,9 +74,7 @@ export function registerMessages(api: Hono, state: StateOf): void {
   api.get('/ui/app/itm/privateMessage/remove/:id', (c) => {
     const member = signedIn(c)
     const messages = state(c).privateMessages
-    const index = messages.findIndex(
-      (message) => message.id === c.req.param('id') && message.memcode === member.memcode,
-    )
+    const index = findOwnedIndex(messages, member, (message) => message.id === c.req.param('id'))
     if (index < 0) return fail(c, '1001', NOT_FOUND)
     messages.splice(index, 1)
     return ok(c)

@@ -1,47 +1,54 @@
 import type { Context, Hono } from 'hono'
-import type { StateOf } from '../state'
+import type { DemoState, StateOf } from '../state'
 import { signedIn } from '../auth'
 import { fileAddress } from '../files'
 import { pageOf, paging } from '../paging'
 import { ok } from '../respond'
 import { bodyOf } from '../body'
+import { ownedBy, withoutOwner, type Owned } from '../owned'
 
 /** A picture kept as a path on this server is answered as an absolute address. */
 const absolute = (c: Context, address: string): string =>
   address.startsWith('/') ? fileAddress(c, address) : address
 
-const withPictures = <T extends { details: { titleimgurl: string }[] }>(c: Context, order: T): T => ({
+/** An order's lines, each with its picture. */
+interface Ordered {
+  details: { titleimgurl: string }[]
+}
+
+const withPictures = <T extends Ordered>(c: Context, order: T): T => ({
   ...order,
   details: order.details.map((line) => ({ ...line, titleimgurl: absolute(c, line.titleimgurl) })),
 })
 
 /** The member's redemption orders, pre-orders and conversions, newest first, paged by `rows`. */
 export function registerOrders(api: Hono, state: StateOf): void {
-  api.post('/ui/point/pointExchangeOrder/queryPointExchangePage', async (c) => {
-    const member = signedIn(c)
-    const { page, rows } = paging(await bodyOf(c))
-    const own = state(c).rewardOrders.filter((order) => order.memcode === member.memcode)
-    return ok(
-      c,
-      pageOf(own, page, rows).map(({ memcode: _owner, ...order }) => withPictures(c, order)),
-    )
-  })
+  /** A page of the member's own orders of a kind, with their pictures' absolute addresses. */
+  const ownOrders =
+    <T extends Owned & Ordered>(kind: (current: DemoState) => readonly T[]) =>
+    async (c: Context) => {
+      const paged = paging(await bodyOf(c))
+      const own = ownedBy(kind(state(c)), signedIn(c))
+      return ok(
+        c,
+        pageOf(own, paged).map((order) => withPictures(c, withoutOwner(order))),
+      )
+    }
 
-  api.post('/ui/point/pointPreorderOrder/queryPointPreorderPage', async (c) => {
-    const member = signedIn(c)
-    const { page, rows } = paging(await bodyOf(c))
-    const own = state(c).preSaleOrders.filter((order) => order.memcode === member.memcode)
-    return ok(
-      c,
-      pageOf(own, page, rows).map(({ memcode: _owner, ...order }) => withPictures(c, order)),
-    )
-  })
+  api.post(
+    '/ui/point/pointExchangeOrder/queryPointExchangePage',
+    ownOrders((current) => current.rewardOrders),
+  )
+  api.post(
+    '/ui/point/pointPreorderOrder/queryPointPreorderPage',
+    ownOrders((current) => current.preSaleOrders),
+  )
 
   api.post('/ui/app/pointSwapTrade/findCondtionList', async (c) => {
     const member = signedIn(c)
-    const { page, rows } = paging(await bodyOf(c))
-    const own = state(c).pointTrades.filter((trade) => trade.memcode === member.memcode)
-    const list = pageOf(own, page, rows).map(
+    const paged = paging(await bodyOf(c))
+    const own = ownedBy(state(c).pointTrades, member)
+    const list = pageOf(own, paged).map(
       ({
         memcode: _owner,
         merchantaccountid: _account,

@@ -4,6 +4,7 @@ import { signedIn } from '../auth'
 import { pageOf, paging } from '../paging'
 import { fail, ok } from '../respond'
 import { bodyOf } from '../body'
+import { ownedBy, withoutOwner } from '../owned'
 
 export function registerPointsFlow(api: Hono, state: StateOf): void {
   api.post('/ui/app/points/accounts/page', async (c) => {
@@ -11,9 +12,9 @@ export function registerPointsFlow(api: Hono, state: StateOf): void {
     const body = await bodyOf(c)
     if (body.memberCode !== member.memcode)
       return fail(c, '5001', 'The member code does not belong to the signed-in member.')
-    const { page, rows } = paging(body)
-    const own = state(c).pointsFlow.filter((entry) => entry.memcode === member.memcode)
-    const list = pageOf(own, page, rows).map(({ memcode: _owner, ...entry }) => entry)
+    const paged = paging(body)
+    const own = ownedBy(state(c).pointsFlow, member)
+    const list = pageOf(own, paged).map(withoutOwner)
     return ok(c, { list, total: own.length })
   })
 }

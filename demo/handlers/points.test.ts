@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { createDemoApp } from '../app'
-import { balanceOf, creditPoints, debitPoints } from './points'
+import { balanceOf, creditPoints, debitPoints } from '../ledger'
 
 const PATH = '/pev-mapp-hk/ui/app/points/accounts/queryPointsAccountInfo'
 

@@ -1,8 +1,10 @@
 import type { Hono } from 'hono'
 import type { DemoMember } from '../fixtures/seed'
 import type { DemoState, StateOf } from '../state'
-import { signedIn } from '../auth'
+import { memberNamed, signedIn } from '../auth'
 import { ok } from '../respond'
+import { bodyOf } from '../body'
+import { balanceOf } from '../ledger'
 
 /** The answer of the balance request. */
 export interface PointsAccount {
@@ -12,27 +14,6 @@ export interface PointsAccount {
   points: number
   /** Part of the balance that expires in the next cycle. */
   expiringPoints: number
-}
-
-// The member's `availablepoint` (hundredths of a point, as the account record carries it) is the one
-// balance of the demo; every handler that spends or grants points goes through these functions.
-
-/** The member's balance in whole points. */
-export function balanceOf(member: DemoMember): number {
-  return Math.floor(member.availablepoint / 100)
-}
-
-/** Takes `amount` whole points from the balance; false (and nothing taken) when it is not covered. */
-export function debitPoints(member: DemoMember, amount: number): boolean {
-  if (!Number.isSafeInteger(amount) || amount < 0 || amount > balanceOf(member)) return false
-  member.availablepoint -= amount * 100
-  return true
-}
-
-/** Adds `amount` whole points to the balance. */
-export function creditPoints(member: DemoMember, amount: number): void {
-  if (!Number.isSafeInteger(amount) || amount < 0) throw new RangeError('points: not a whole amount')
-  member.availablepoint += amount * 100
 }
 
 export function pointsAccount(state: DemoState, member: DemoMember): PointsAccount {
@@ -48,5 +29,17 @@ export function registerPoints(api: Hono, state: StateOf): void {
   api.post('/ui/app/points/accounts/queryPointsAccountInfo', (c) => {
     const member = signedIn(c)
     return ok(c, pointsAccount(state(c), member))
+  })
+}
+
+/** Test control: sets a demo member's balance in whole points. */
+export function registerDemoPoints(app: Hono, state: StateOf): void {
+  app.post('/__demo/points', async (c) => {
+    const { username, points } = await bodyOf(c)
+    const member = memberNamed(state(c), username)
+    if (!member || typeof points !== 'number' || !Number.isSafeInteger(points) || points < 0)
+      return c.json({ error: 'a demo member and a whole number of points' }, 400)
+    member.availablepoint = points * 100
+    return c.json({ points })
   })
 }

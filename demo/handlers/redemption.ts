@@ -5,11 +5,11 @@ import type { DemoState, StateOf } from '../state'
 import { signedIn } from '../auth'
 import { pictureUrl } from '../pictures'
 import { fail, ok } from '../respond'
-import { balanceOf, debitPoints } from './points'
-import { positiveWhole } from './catalogue'
+import { balanceOf, spendPoints } from '../ledger'
 import { serverTime } from '../clock'
-import { bodyOf } from '../body'
+import { bodyOf, positiveWhole } from '../body'
 import { inLanguage } from '../language'
+import { orderNumber } from '../serials'
 
 /** The stock a sold-out variant is answered with. */
 export const SOLD_OUT_STOCK = -1
@@ -72,26 +72,28 @@ export function settleOrder(
   order: CheckedOrder,
   activity: string,
 ): void {
-  if (!debitPoints(member, order.total)) throw new Error('redemption: balance checked but not covered')
+  if (!spendPoints(state, member, order.total, activity))
+    throw new Error('redemption: balance checked but not covered')
   if (order.variant.stocknum > 0) {
     order.variant.stocknum -= order.num
     // Stock 0 would read as "no limit": a variant whose stock ran out is sold out instead.
     if (order.variant.stocknum === 0) order.variant.soldOut = true
   }
-  state.pointsFlow.unshift({
-    memcode: member.memcode,
-    tradingHours: serverTime(state),
-    activityTypeDesc: activity,
-    tradingType: '2',
-    points: order.total,
-  })
 }
 
-export function orderNumber(state: DemoState, prefix: string): string {
-  state.serials.order = (state.serials.order + 1) % 100000
-  const day = serverTime(state).slice(0, 10).replace(/-/g, '')
-  return `${prefix}${day}${String(state.serials.order).padStart(5, '0')}`
-}
+/** What every new order records of what was ordered: its one line, its points and its first status. */
+const orderedLines = (c: Context, order: CheckedOrder) => ({
+  details: [
+    {
+      skuname: order.variant.couponName,
+      titleimgurl: pictureUrl(c, order.variant.picture),
+      num: order.num,
+      price: order.variant.price,
+    },
+  ],
+  sspoint: order.total,
+  orderstatus: '01',
+})
 
 /** Reward details (public) and the reward order (a member's). */
 export function registerRedemption(api: Hono, state: StateOf): void {
@@ -112,16 +114,7 @@ export function registerRedemption(api: Hono, state: StateOf): void {
     settleOrder(demo, member, order, 'Reward redemption')
     demo.rewardOrders.unshift({
       memcode: member.memcode,
-      details: [
-        {
-          skuname: order.variant.couponName,
-          titleimgurl: pictureUrl(c, order.variant.picture),
-          num: order.num,
-          price: order.variant.price,
-        },
-      ],
-      sspoint: order.total,
-      orderstatus: '01',
+      ...orderedLines(c, order),
       exchangeordestatusdesc: 'Ready for pick-up',
       ordertime: serverTime(demo),
       picktime: '',
@@ -199,16 +192,7 @@ export function registerPreorders(api: Hono, state: StateOf): void {
     settleOrder(demo, member, order, 'Pre-order')
     demo.preSaleOrders.unshift({
       memcode: member.memcode,
-      details: [
-        {
-          skuname: order.variant.couponName,
-          titleimgurl: pictureUrl(c, order.variant.picture),
-          num: order.num,
-          price: order.variant.price,
-        },
-      ],
-      sspoint: order.total,
-      orderstatus: '01',
+      ...orderedLines(c, order),
       preorderstatusdesc: 'Order placed',
       ordertime: serverTime(demo),
       orderno: orderNumber(demo, 'PO'),
@@ -219,17 +203,5 @@ export function registerPreorders(api: Hono, state: StateOf): void {
       stnphone: station?.stationPhone ?? '',
     })
     return ok(c, null, 'Ordered')
-  })
-}
-
-/** Test control: sets a demo member's balance in whole points. */
-export function registerDemoPoints(app: Hono, state: StateOf): void {
-  app.post('/__demo/points', async (c) => {
-    const { username, points } = await bodyOf(c)
-    const member = state(c).members.find((candidate) => candidate.username === username)
-    if (!member || typeof points !== 'number' || !Number.isSafeInteger(points) || points < 0)
-      return c.json({ error: 'a demo member and a whole number of points' }, 400)
-    member.availablepoint = points * 100
-    return c.json({ points })
   })
 }

@@ -3,7 +3,7 @@ import type { StateOf } from '../state'
 import { fail, ok, say } from '../respond'
 import { servicePicture, type DemoStation, type DemoStationOption } from '../fixtures/stations'
 import { bodyOf } from '../body'
-import { chineseName, inLanguage } from '../language'
+import { chineseName, inLanguage, isEnglish } from '../language'
 
 const EARTH_RADIUS_KM = 6371.0088
 const SERVICE_PICTURE_PATH = '/public/files/services/'
@@ -19,8 +19,7 @@ export function distanceKm(from: { latitude: number; longitude: number }, to: De
   return Math.round(2 * EARTH_RADIUS_KM * Math.asin(Math.min(1, Math.sqrt(a))) * 1000) / 1000
 }
 
-const chinese = (c: Context) => c.req.header('languageCode') !== 'en'
-const nameOf = (c: Context, option: DemoStationOption) => (chinese(c) ? option.tc : option.en)
+const nameOf = (c: Context, option: DemoStationOption) => (isEnglish(c) ? option.en : option.tc)
 /** The picture's address on this server, beside the endpoint that names it. */
 function picturePath(c: Context, code: string): string {
   const { origin, pathname } = new URL(c.req.url)

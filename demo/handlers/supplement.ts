@@ -4,8 +4,12 @@ import { hongKongText, nowOf, serverTime } from '../clock'
 import { signedIn } from '../auth'
 import { fileAddress, filePath } from '../files'
 import { fail, ok } from '../respond'
-import { areDemoPictures, isIssuedUpload } from './upload'
+import { areDemoPictures, isIssuedUpload } from '../uploads'
 import { bodyOf } from '../body'
+import { nextSerial } from '../serials'
+import { pageOf, paging } from '../paging'
+import { findOwned, ownedBy } from '../owned'
+import { isEnglish } from '../language'
 
 /** At most this many requests may be open (status 0 or 3) at a time. */
 export const OPEN_SUPPLEMENT_LIMIT = 3
@@ -24,16 +28,11 @@ const STATUS_NAMES: Record<string, Record<number, string>> = {
 }
 
 const statusName = (c: Context, status: number): string =>
-  STATUS_NAMES[c.req.header('languageCode') === 'en' ? 'en' : 'zhtw']?.[status] ?? ''
-
-const wholeNumber = (value: unknown, fallback: number): number =>
-  typeof value === 'number' && Number.isInteger(value) && value > 0 ? value : fallback
+  STATUS_NAMES[isEnglish(c) ? 'en' : 'zhtw']?.[status] ?? ''
 
 /** How many of a member's requests are open. */
 export function openSupplementCount(state: ReturnType<StateOf>, memcode: string): number {
-  return state.supplementApplications.filter(
-    (request) => request.memcode === memcode && OPEN.has(request.status),
-  ).length
+  return ownedBy(state.supplementApplications, memcode).filter((request) => OPEN.has(request.status)).length
 }
 
 /**
@@ -44,11 +43,10 @@ export function registerSupplement(api: Hono, state: StateOf): void {
   api.post('/ui/hk/pointSupplement/queryPointSupplementByPage', async (c) => {
     const member = signedIn(c)
     const body = await bodyOf(c)
-    const page = wholeNumber(body.page, 1)
-    const rows = Math.min(wholeNumber(body.rows, 10), 50)
+    const paged = paging(body, { max: 50 })
     // Kept newest first: a new request goes to the front.
-    const own = state(c).supplementApplications.filter((request) => request.memcode === member.memcode)
-    const list = own.slice((page - 1) * rows, page * rows).map((request) => ({
+    const own = ownedBy(state(c).supplementApplications, member)
+    const list = pageOf(own, paged).map((request) => ({
       id: request.id,
       ticketNo: request.ticketNo,
       applyTime: request.applyTime,
@@ -89,7 +87,7 @@ export function registerSupplement(api: Hono, state: StateOf): void {
     if (openSupplementCount(state(c), member.memcode) >= OPEN_SUPPLEMENT_LIMIT) {
       return refuse('Maximum 3 applications at the same time!')
     }
-    const serial = ++state(c).serials.supplement
+    const serial = nextSerial(state(c), 'supplement')
     state(c).supplementApplications.unshift({
       id: `PS${serial}`,
       memcode: member.memcode,
@@ -151,7 +149,7 @@ export function registerSupplement(api: Hono, state: StateOf): void {
 }
 
 const ownRequest = (current: ReturnType<StateOf>, memcode: string, id: unknown) =>
-  current.supplementApplications.find((request) => request.id === id && request.memcode === memcode)
+  findOwned(current.supplementApplications, memcode, (request) => request.id === id)
 
 /** The Hong Kong midnight of a stored sale day ("YYYY-MM-DD 00:00:00"). */
 const hongKongMidnightOf = (saleDate: string): number => Date.parse(`${saleDate.slice(0, 10)}T00:00:00+08:00`)

@@ -5,6 +5,7 @@ import { signedIn } from '../auth'
 import { pageOf, paging } from '../paging'
 import { fail, ok } from '../respond'
 import { bodyOf } from '../body'
+import { findOwned, ownedBy } from '../owned'
 
 const NOT_YOURS = 'No such transaction in your account.'
 
@@ -16,7 +17,7 @@ function ownTransaction(
   value: unknown,
 ): StoredTransaction | undefined {
   if (typeof value !== 'string' || value === '') return undefined
-  return state.transactions.find((entry) => entry.memcode === memcode && entry.record[key] === value)
+  return findOwned(state.transactions, memcode, (entry) => entry.record[key] === value)
 }
 
 const rated = (entry: StoredTransaction): boolean =>
@@ -50,9 +51,9 @@ function ratingFault(state: DemoState, transactionid: unknown, answers: unknown)
 export function registerTransactions(api: Hono, state: StateOf): void {
   api.post('/ui/hk/order/pageByMemberNoOrder', async (c) => {
     const who = signedIn(c)
-    const { page, rows } = paging(await bodyOf(c))
-    const own = state(c).transactions.filter((entry) => entry.memcode === who.memcode)
-    return ok(c, { list: pageOf(own, page, rows).map((entry) => entry.record), total: own.length })
+    const paged = paging(await bodyOf(c))
+    const own = ownedBy(state(c).transactions, who)
+    return ok(c, { list: pageOf(own, paged).map((entry) => entry.record), total: own.length })
   })
 
   api.post('/ui/hk/order/pageByMemberNoOrderDetail', async (c) => {

@@ -1,7 +1,7 @@
 import { bodyLimit } from 'hono/body-limit'
 import type { Context, Hono } from 'hono'
 import type { DemoState, StateOf } from '../state'
-import { fileAddress, filePath, FILES_PREFIX } from '../files'
+import { fileAddress, FILES_PREFIX } from '../files'
 import { fail, ok } from '../respond'
 
 /** Largest picture the demo takes, in bytes. */
@@ -9,11 +9,6 @@ export const UPLOAD_LIMIT = 5 * 1024 * 1024
 /** Room for the form's boundaries and part headers around the picture. */
 const FORM_FRAMING = 16 * 1024
 const TOO_LARGE = 'The picture is larger than 5 MB.'
-
-export interface StoredUpload {
-  bytes: Uint8Array
-  type: string
-}
 
 const SIGNATURES: { type: string; extension: string; test: (bytes: Uint8Array) => boolean }[] = [
   {
@@ -30,24 +25,6 @@ const SIGNATURES: { type: string; extension: string; test: (bytes: Uint8Array) =
       b[0] === 0x52 && b[1] === 0x49 && b[2] === 0x46 && b[3] === 0x46 && b[8] === 0x57 && b[9] === 0x45,
   },
 ]
-
-/** True when `address` names a picture this demo's upload stored (in the request's session). */
-export function isIssuedUpload(state: DemoState, address: unknown): boolean {
-  const path = filePath(address)
-  return path !== undefined && state.uploads.has(path)
-}
-
-/** True when every address of the list is one of this demo's pictures, uploaded or seeded. */
-export function areDemoPictures(
-  state: DemoState,
-  addresses: readonly unknown[],
-  seeded: readonly string[] = [],
-) {
-  return addresses.every((address) => {
-    const path = filePath(address)
-    return path !== undefined && (state.uploads.has(path) || seeded.includes(path))
-  })
-}
 
 async function storeUpload(c: Context, state: DemoState): Promise<Response> {
   const form = await c.req.parseBody().catch(() => undefined)

@@ -5,36 +5,26 @@ import type { DemoState, StateOf } from '../state'
 import { signedIn } from '../auth'
 import { fail, ok } from '../respond'
 import { bodyOf } from '../body'
+import { nextSerial, padded } from '../serials'
+import { pageOf, paging } from '../paging'
+import { findOwned, findOwnedIndex, ownedBy, withoutOwner } from '../owned'
 
 const LPG_TYPES = new Set(['01', '02', '03', '04', '05', '06', '07'])
-const MAX_ROWS = 100
-
-const positive = (value: unknown, fallback: number): number => {
-  const number = Number(value)
-  return Number.isInteger(number) && number > 0 ? number : fallback
-}
-
-/** A vehicle as the list answers it: without its owner. */
-function listed(vehicle: DemoVehicle) {
-  const { memcode: _owner, ...record } = vehicle
-  return record
-}
 
 function lpgOf(state: DemoState, member: DemoMember) {
-  return state.lpgVehicles.find((vehicle) => vehicle.memcode === member.memcode)
+  return ownedBy(state.lpgVehicles, member)[0]
 }
 
 /** The list answer: petrol and diesel vehicles by page, or the LPG vehicle as a one-row list. */
 function page(state: DemoState, member: DemoMember, body: Record<string, unknown>) {
-  const rows = Math.min(positive(body.rows, 10), MAX_ROWS)
-  const number = positive(body.page, 1)
+  const paged = paging(body)
   if (String(body.carAddType) === '2') {
     const lpg = lpgOf(state, member)
     const list = lpg ? [{ membercarid: lpg.drivermemberinfoid, carType: lpg.cartype, carAddType: 2 }] : []
-    return { list: number === 1 ? list : [], total: list.length }
+    return { list: paged.page === 1 ? list : [], total: list.length }
   }
-  const own = state.vehicles.filter((vehicle) => vehicle.memcode === member.memcode)
-  return { list: own.slice((number - 1) * rows, number * rows).map(listed), total: own.length }
+  const own = ownedBy(state.vehicles, member)
+  return { list: pageOf(own, paged).map(withoutOwner), total: own.length }
 }
 
 const TYPE_NAMES: Record<string, string> = {
@@ -111,7 +101,7 @@ export function registerVehicles(api: Hono, state: StateOf): void {
     const member = signedIn(c)
     const fields = vehicleFields(await bodyOf(c))
     if (typeof fields === 'string') return fail(c, '3003', fields, fields)
-    const membercarid = `MC${String(++state(c).vehicleSerial).padStart(4, '0')}`
+    const membercarid = `MC${padded(nextSerial(state(c), 'vehicle'), 4)}`
     state(c).vehicles.push({ ...fields, membercarid, memcode: member.memcode })
     return ok(c, null)
   })
@@ -119,8 +109,10 @@ export function registerVehicles(api: Hono, state: StateOf): void {
   api.post('/ui/app/car/editMbrMemberCarInfo', async (c) => {
     const member = signedIn(c)
     const body = await bodyOf(c)
-    const vehicle = state(c).vehicles.find(
-      (candidate) => candidate.membercarid === body.membercarid && candidate.memcode === member.memcode,
+    const vehicle = findOwned(
+      state(c).vehicles,
+      member,
+      (candidate) => candidate.membercarid === body.membercarid,
     )
     if (!vehicle) return fail(c, '3001', 'Vehicle not found', 'Vehicle not found')
     const fields = vehicleFields(body, vehicle)
@@ -132,9 +124,7 @@ export function registerVehicles(api: Hono, state: StateOf): void {
   api.get('/ui/app/car/remove/:id', (c) => {
     const member = signedIn(c)
     const vehicles = state(c).vehicles
-    const index = vehicles.findIndex(
-      (vehicle) => vehicle.membercarid === c.req.param('id') && vehicle.memcode === member.memcode,
-    )
+    const index = findOwnedIndex(vehicles, member, (vehicle) => vehicle.membercarid === c.req.param('id'))
     if (index < 0) return fail(c, '3001', 'Vehicle not found', 'Vehicle not found')
     vehicles.splice(index, 1)
     return ok(c, null)
@@ -150,7 +140,7 @@ export function registerVehicles(api: Hono, state: StateOf): void {
     if (lpg) lpg.cartype = cartype
     else
       state(c).lpgVehicles.push({
-        drivermemberinfoid: `LPG${String(++state(c).vehicleSerial).padStart(4, '0')}`,
+        drivermemberinfoid: `LPG${padded(nextSerial(state(c), 'vehicle'), 4)}`,
         memcode: member.memcode,
         cartype,
       })

@@ -5,6 +5,7 @@ import { createPuzzle } from '../puzzle'
 import { fail, ok } from '../respond'
 import { say } from '../language'
 import { nowOf } from '../clock'
+import { BUSINESSES, isMobileNumber, NOT_A_MOBILE, slotOf, type Business } from '../codes'
 
 /** The code the demo "sends" by SMS once the picture check is passed. */
 export const DEMO_SMS_CODE = '123456'
@@ -13,51 +14,6 @@ export const CODE_LIFETIME_MS = 300_000
 export const DROP_TOLERANCE = 5
 const PUZZLE_LIFETIME_MS = 120_000
 const CODE_TRIES = 5
-
-export interface IssuedPuzzle {
-  x: number
-  y: number
-  expiresAt: number
-}
-
-export interface IssuedCode {
-  code: string
-  expiresAt: number
-  triesLeft: number
-}
-
-/** Registration asks with business code "1", password reset with "3". */
-export type Business = '1' | '3'
-
-const BUSINESSES: readonly string[] = ['1', '3']
-
-export const slotOf = (mobile: string, business: Business): string => `${mobile}|${business}`
-
-/**
- * Checks a verification code for a number and business, and uses it up when it matches. A code
- * lives 300 s and allows a few wrong tries.
- */
-export function takeCode(
-  codes: Map<string, IssuedCode>,
-  mobile: string,
-  business: Business,
-  code: string,
-  now: number,
-): 'ok' | 'wrong' | 'expired' {
-  const slot = slotOf(mobile, business)
-  const issued = codes.get(slot)
-  if (!issued || issued.expiresAt <= now) {
-    codes.delete(slot)
-    return 'expired'
-  }
-  if (issued.code !== code) {
-    issued.triesLeft--
-    if (issued.triesLeft <= 0) codes.delete(slot)
-    return 'wrong'
-  }
-  codes.delete(slot)
-  return 'ok'
-}
 
 /** The slide-puzzle picture check and the verification code it unlocks. */
 export function registerVerification(api: Hono, state: StateOf): void {
@@ -90,8 +46,8 @@ export function registerVerification(api: Hono, state: StateOf): void {
     const x = Number(body.x)
     if (!Number.isFinite(x) || Math.abs(x - issued.x) > DROP_TOLERANCE || text(body.y) !== String(issued.y))
       return fail(c, '2003', say(c, 'Verification failed. Please try again.', '驗證失敗，請重試。'))
-    if (text(body.countryCode) !== '852' || !/^[0-9]{8}$/.test(key))
-      return fail(c, '2004', say(c, 'Enter a valid 8-digit Mobile No.', '請輸入有效的8位數字手機號碼'))
+    if (text(body.countryCode) !== '852' || !isMobileNumber(key))
+      return fail(c, '2004', say(c, ...NOT_A_MOBILE))
     state(c).codes.set(slotOf(key, business as Business), {
       code: DEMO_SMS_CODE,
       expiresAt: nowOf(state(c)) + CODE_LIFETIME_MS,
