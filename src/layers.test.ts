@@ -71,6 +71,13 @@ describe('layers', () => {
     expect(upward).toEqual([])
   })
 
+  it('keeps the pages and components off the app shell', () => {
+    const intoApp = [...graph]
+      .filter(([path]) => ['pages', 'components'].includes(layer(path)))
+      .flatMap(([path, targets]) => targets.filter((t) => layer(t) === 'app').map((t) => `${path} -> ${t}`))
+    expect(intoApp).toEqual([])
+  })
+
   it('lets the shell read nothing above it', () => {
     const outside = [...graph]
       .filter(([path]) => layer(path) === 'platform')

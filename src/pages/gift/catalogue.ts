@@ -29,3 +29,21 @@ export function pointsLabel({ min, max }: PointsChoice): string {
   const open = max === null || max === '' || String(max) === '20000'
   return open ? `${String(min)}+` : `${String(min)}-${String(max)}`
 }
+
+/** A catalogue entry as the back end sends it. */
+export type Entry = Record<string, unknown>
+
+/** A reward or pre-order tile: the entry with its name and picture (none when it has no web address). */
+export interface CatalogueTile {
+  entry: Entry
+  name: string
+  picture: string | undefined
+}
+
+/** A conversion rule's card: the rule with the partner's name, its unit and its logo. */
+export interface ConversionCard {
+  rule: Entry
+  name: string
+  unit: string
+  logo: string | undefined
+}
