@@ -219,17 +219,22 @@ describe('pop-ups and blocks', () => {
     [{ soterTip: '0' }, false, false],
   ])('query %j: registration pop-up %s, biometric offer %s', async (query, registered, offer) => {
     const { wrapper } = await mountHome(query)
-    expect(popupShown(wrapper, 'You are our Member now!')).toBe(registered)
-    expect(popupShown(wrapper, 'Enable Biometric Authentication Now')).toBe(offer)
+    // The pop-ups load when one of them first shows.
+    await vi.waitFor(() => {
+      expect(popupShown(wrapper, 'You are our Member now!')).toBe(registered)
+      expect(popupShown(wrapper, 'Enable Biometric Authentication Now')).toBe(offer)
+    })
   })
 
   it('the registration pop-up signs in, the biometric offer opens the settings', async () => {
     const button = (wrapper: VueWrapper, label: string) =>
       wrapper.findAll('button').find((candidate) => candidate.text() === label)!
     const registered = await mountHome({ bind: '2' })
+    await vi.waitFor(() => expect(button(registered.wrapper, 'Log In Now')).toBeDefined())
     await button(registered.wrapper, 'Log In Now').trigger('click')
     expect(popupShown(registered.wrapper, 'You are our Member now!')).toBe(false)
     const offered = await mountHome({ soterTip: '1' })
+    await vi.waitFor(() => expect(button(offered.wrapper, 'Yes')).toBeDefined())
     await button(offered.wrapper, 'Yes').trigger('click')
     await flushPromises()
     expect(popupShown(offered.wrapper, 'Enable Biometric Authentication Now')).toBe(false)
@@ -243,6 +248,7 @@ describe('pop-ups and blocks', () => {
   it('shows the notification block when the server suggests it; "Not now" hides it, "Enable now" opens the settings', async () => {
     signInAs('second', { user: READ_AT_START })
     const { wrapper, hooks } = await mountHome()
+    await vi.waitFor(() => expect(wrapper.find('.home__notice').exists()).toBe(true))
     expect(wrapper.get('.home__notice').text()).toContain('Enable Push Notifica')
     await wrapper.findAll('.home__notice button').at(1)!.trigger('click')
     expect(wrapper.find('.home__notice').exists()).toBe(false)
