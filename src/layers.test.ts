@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { importCircles, importGraph } from '../tests/support/import-graph'
 
 // Every source module of the app (tests aside), as text, by its path below src/.
 const sources = Object.fromEntries(
@@ -11,30 +12,9 @@ const sources = Object.fromEntries(
   ).map(([path, text]) => [path.replace(/^\.\//, ''), text]),
 )
 
-const IMPORT = /(?:^|\n)\s*(?:import|export)\b[^'"`;]*?from\s+['"]([^'"]+)['"]/g
-
-function resolve(from: string, specifier: string): string | undefined {
-  let base: string
-  if (specifier.startsWith('@/')) base = specifier.slice(2)
-  else if (specifier.startsWith('.')) {
-    const parts = from.split('/').slice(0, -1)
-    for (const part of specifier.split('/')) {
-      if (part === '..') parts.pop()
-      else if (part !== '.') parts.push(part)
-    }
-    base = parts.join('/')
-  } else return undefined
-  return [base, `${base}.ts`, `${base}/index.ts`].find((candidate) => candidate in sources)
-}
-
-/** Each module's static imports (type-only ones included) of other source modules. */
-const graph = new Map(
-  Object.entries(sources).map(([path, text]) => [
-    path,
-    [...text.matchAll(IMPORT)]
-      .map((match) => resolve(path, match[1] ?? ''))
-      .filter((target): target is string => target !== undefined),
-  ]),
+/** Each module's static imports (type-only ones included) of other source modules; "@/" is src/. */
+const graph = importGraph(sources, (specifier) =>
+  specifier.startsWith('@/') ? specifier.slice(2) : undefined,
 )
 
 const layer = (path: string) => path.split('/')[0] ?? path
@@ -46,20 +26,7 @@ describe('layers', () => {
   })
 
   it('has no import circle between modules', () => {
-    const circles: string[] = []
-    const state = new Map<string, 'open' | 'done'>()
-    const visit = (path: string, trail: string[]) => {
-      if (state.get(path) === 'done') return
-      if (state.get(path) === 'open') {
-        circles.push([...trail.slice(trail.indexOf(path)), path].join(' -> '))
-        return
-      }
-      state.set(path, 'open')
-      for (const next of graph.get(path) ?? []) visit(next, [...trail, path])
-      state.set(path, 'done')
-    }
-    for (const path of graph.keys()) visit(path, [])
-    expect(circles).toEqual([])
+    expect(importCircles(graph)).toEqual([])
   })
 
   it('keeps the shell, the client, the store and the shared helpers below the app and its pages', () => {
