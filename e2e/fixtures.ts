@@ -206,6 +206,23 @@ async function checkEveryPopup(page: Page): Promise<void> {
       }, CHECKED)
       // The check runs on the page's timers: while the test holds its clock still it cannot run.
       if (!(await pageTimersRun(page))) return
+      // A fade that starts a frame later (a box shown again, say) is run to its end too.
+      await page.waitForFunction(
+        () => {
+          const fading = document
+            .getAnimations()
+            .filter(
+              (animation) =>
+                animation.playState !== 'finished' &&
+                animation.effect?.getComputedTiming().iterations !== Infinity,
+            )
+          for (const animation of fading) animation.finish()
+          // Done once a frame comes with nothing left to run.
+          return fading.length === 0
+        },
+        undefined,
+        { polling: 'raf', timeout: 2000 },
+      )
       const results = await new AxeBuilder({ page }).include(`[${CHECKED}]`).analyze()
       expect(seriousFindings(results), 'serious or critical accessibility findings in a pop-up').toEqual([])
     },
