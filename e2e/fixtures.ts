@@ -208,7 +208,12 @@ async function checkEveryPopup(page: Page): Promise<void> {
       if (!(await pageTimersRun(page))) return
       // A fade that starts a frame later (a box shown again, say) is run to its end too.
       await page.waitForFunction(
-        () => {
+        (mark) => {
+          // A box shown again waits two frames in its transition's starting class before its
+          // fade begins: it is not done while it or its overlay still carries one.
+          const inTransition = [...document.querySelectorAll(`[${mark}]`)].some((element) =>
+            [...element.classList].some((name) => /-(enter|leave)-(from|active|to)$/.test(name)),
+          )
           const fading = document
             .getAnimations()
             .filter(
@@ -218,9 +223,9 @@ async function checkEveryPopup(page: Page): Promise<void> {
             )
           for (const animation of fading) animation.finish()
           // Done once a frame comes with nothing left to run.
-          return fading.length === 0
+          return fading.length === 0 && !inTransition
         },
-        undefined,
+        CHECKED,
         { polling: 'raf', timeout: 2000 },
       )
       const results = await new AxeBuilder({ page }).include(`[${CHECKED}]`).analyze()
