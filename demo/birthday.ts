@@ -1,4 +1,4 @@
-import { isOldEnough, type BirthDay } from '../src/common/age'
+import { isOldEnough, type BirthDay } from '../src/common/rules/age'
 import type { DemoState } from './state'
 import { serverTime } from './clock'
 

@@ -5,19 +5,16 @@ import {
   expect,
   demoLog,
   expectAccessible,
-  onRoute,
   DEMO_MEMBER,
   DEMO_PASSWORD,
   TEST_MEMBER,
+  startAt,
 } from './fixtures'
 
 const ACCOUNT = 'pages/myAccount/myAccount'
 
 async function openAccount(page: Page): Promise<void> {
-  await page.goto('/')
-  await page.waitForFunction(() => window.__app !== undefined)
-  await page.evaluate((route) => window.__app?.open(route), ACCOUNT)
-  await onRoute(page, ACCOUNT)
+  await startAt(page, ACCOUNT)
 }
 
 const navigationsTo = (page: Page, route: string) =>

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { decodedQr, settled } from './screen'
-import { test, expect, demoLog, expectAccessible, onRoute, DEMO_MEMBER } from './fixtures'
+import { test, expect, demoLog, expectAccessible, onRoute, DEMO_MEMBER, startAt } from './fixtures'
 
 const ACCOUNT = 'pages/myAccount/myAccount'
 
@@ -9,10 +9,7 @@ const top = (page: Page) => page.locator('.page-host:visible')
 test.use({ member: DEMO_MEMBER, device: { language: 'en-US' } })
 
 test('the demo member binds a Zenta PLUS card and finds it on the account tab', async ({ page, request }) => {
-  await page.goto('/')
-  await page.waitForFunction(() => window.__app !== undefined)
-  await page.evaluate((route) => window.__app?.open(route), ACCOUNT)
-  await onRoute(page, ACCOUNT)
+  await startAt(page, ACCOUNT)
   await expect(top(page).getByText('12,345 Points')).toBeVisible()
 
   await top(page).getByRole('button', { name: 'Bind Card' }).last().click()

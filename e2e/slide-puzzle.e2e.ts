@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test'
 import { test, expect, expectAccessible } from './fixtures'
-import { toPicturePixels } from '../src/common/picture-scale'
+import { toPicturePixels } from '../src/common/rules/picture-scale'
 
 // The fixture's hole lies 120 px from the left of its 226 px wide picture.
 const HOLE_X = 120

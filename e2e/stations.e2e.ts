@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
 import { test, expect, expectAccessible, demoLog, onRoute, openRoutes } from './fixtures'
 import { gcj02ToWgs84, wgs84ToGcj02 } from '../src/platform/datum'
-import { roundDecimal } from '../src/common/decimal'
+import { roundDecimal } from '../src/common/rules/decimal'
 import { stations } from '../demo/fixtures/stations'
 import { distanceKm } from '../demo/handlers/stations'
 

@@ -1,16 +1,13 @@
 import type { Page } from '@playwright/test'
 import { settled } from './screen'
-import { test, expect, demoLog, expectAccessible, onRoute, DEMO_MEMBER } from './fixtures'
+import { test, expect, demoLog, expectAccessible, onRoute, DEMO_MEMBER, startAt } from './fixtures'
 
 const REGISTER = 'pages/vehiclemanage/vehiclemanage'
 const FORM = 'pages/vehiclemanage/addcar'
 const top = (page: Page) => page.locator('.page-host:visible')
 
 async function openRegister(page: Page): Promise<void> {
-  await page.goto('/')
-  await page.waitForFunction(() => window.__app !== undefined)
-  await page.evaluate(() => window.__app?.open('pages/myAccount/myAccount'))
-  await onRoute(page, 'pages/myAccount/myAccount')
+  await startAt(page, 'pages/myAccount/myAccount')
   await top(page).getByRole('button', { name: 'My Vehicles' }).click()
   await onRoute(page, REGISTER)
 }

@@ -1,15 +1,21 @@
 import type { Page } from '@playwright/test'
 import { settled, wheelToEnd } from './screen'
-import { test, expect, demoLog, expectAccessible, onRoute, DEMO_MEMBER, FLEET_MEMBER } from './fixtures'
+import {
+  test,
+  expect,
+  demoLog,
+  expectAccessible,
+  onRoute,
+  DEMO_MEMBER,
+  FLEET_MEMBER,
+  startAt,
+} from './fixtures'
 
 const REGISTER = 'pages/vehiclemanage/vehiclemanage'
 const top = (page: Page) => page.locator('.page-host:visible')
 
 async function openRegister(page: Page): Promise<void> {
-  await page.goto('/')
-  await page.waitForFunction(() => window.__app !== undefined)
-  await page.evaluate(() => window.__app?.open('pages/myAccount/myAccount'))
-  await onRoute(page, 'pages/myAccount/myAccount')
+  await startAt(page, 'pages/myAccount/myAccount')
   await top(page).getByRole('button', { name: 'My Vehicles' }).click()
   await onRoute(page, REGISTER)
 }

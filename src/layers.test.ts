@@ -19,6 +19,17 @@ const graph = importGraph(sources, (specifier) =>
 
 const layer = (path: string) => path.split('/')[0] ?? path
 
+/** The same graph with type-only imports left out: what a module needs when it runs. */
+const valueGraph = importGraph(
+  Object.fromEntries(
+    Object.entries(sources).map(([path, text]) => [path, text.replace(/^\s*import type\b.*$/gm, '')]),
+  ),
+  (specifier) => (specifier.startsWith('@/') ? specifier.slice(2) : undefined),
+)
+
+/** The kind of a shared helper by its folder ("rules", "tables", "composables", "services"). */
+const commonKind = (path: string) => (path.startsWith('common/') ? path.split('/')[1] : undefined)
+
 describe('layers', () => {
   it('finds the modules and their imports', () => {
     expect(graph.get('platform/storage.ts')).toContain('platform/index.ts')
@@ -52,5 +63,29 @@ describe('layers', () => {
         targets.filter((t) => layer(t) !== 'platform').map((t) => `${path} -> ${t}`),
       )
     expect(outside).toEqual([])
+  })
+
+  it('keeps every shared helper in the folder of its kind', () => {
+    const kinds = new Set(['rules', 'tables', 'composables', 'services'])
+    const loose = [...graph.keys()].filter(
+      (path) => layer(path) === 'common' && !kinds.has(commonKind(path) ?? ''),
+    )
+    expect(loose).toEqual([])
+  })
+
+  it('keeps rules and tables free of state and the back end, and composables off the back end', () => {
+    const allowed: Record<string, readonly string[]> = {
+      rules: ['rules', 'tables'],
+      tables: ['rules', 'tables'],
+      composables: ['rules', 'tables', 'composables'],
+    }
+    const crossing = [...valueGraph].flatMap(([path, targets]) => {
+      const may = allowed[commonKind(path) ?? '']
+      if (!may) return []
+      return targets
+        .filter((target) => layer(target) === 'common' && !may.includes(commonKind(target) ?? ''))
+        .map((target) => `${path} -> ${target}`)
+    })
+    expect(crossing).toEqual([])
   })
 })

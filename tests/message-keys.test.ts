@@ -29,10 +29,10 @@ const KEY_SHAPED = /^[a-z][A-Za-z0-9]*(?:_[A-Za-z0-9]+)+$/
  * as a picture (any other code is read as a key), and a storage key.
  */
 const NOT_KEYS: Record<string, string> = {
-  cash_01: 'src/common/transactions.ts',
-  e_cash_coupon_01: 'src/common/transactions.ts',
-  coupon_01: 'src/common/transactions.ts',
-  cash_coupon_01: 'src/common/transactions.ts',
+  cash_01: 'src/common/rules/transactions.ts',
+  e_cash_coupon_01: 'src/common/rules/transactions.ts',
+  coupon_01: 'src/common/rules/transactions.ts',
+  cash_coupon_01: 'src/common/rules/transactions.ts',
   app_config_data: 'src/store/index.ts',
 }
 

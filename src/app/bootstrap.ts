@@ -6,8 +6,8 @@ import { installServices } from './services'
 import { onLaunchApp } from './shell'
 import { useAppStore, type AppStore } from '@/store'
 import { createTextLookup, getLocale, setLocale } from '@/store/texts'
-import { installFilters } from '@/common/filters'
-import { installClickGuard } from '@/common/click-guard'
+import { installFilters } from '@/common/rules/filters'
+import { installClickGuard } from '@/common/composables/click-guard'
 
 /** Puts the app-wide services in place, in start-up order, and creates the App component. */
 export function bootstrap(): { app: VueApp; store: AppStore } {

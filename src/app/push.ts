@@ -1,5 +1,5 @@
-import { isSignedIn } from '@/common/session'
-import { sendReadReceipt } from '@/common/read-receipt'
+import { isSignedIn } from '@/common/services/session'
+import { sendReadReceipt } from '@/common/services/read-receipt'
 import { navigateTo, redirectTo, switchTab, type QueryValue } from '@/platform/navigation'
 import { openURL } from '@/platform/opener'
 import { clearNotifications, onPushTap, type PushTapPayload } from '@/platform/push'

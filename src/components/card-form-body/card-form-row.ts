@@ -1,4 +1,4 @@
-import type { FileEntry } from '@/common/card-application'
+import type { FileEntry } from '@/common/services/card-application'
 
 /** What the card-application form body reads and writes of a vehicle row. */
 export interface CardFormRow {

@@ -1,4 +1,4 @@
-import { parseServerDate } from '@/common/dates'
+import { parseServerDate } from '@/common/rules/dates'
 
 /** A calendar day; `month` counts from 1. */
 export interface Day {

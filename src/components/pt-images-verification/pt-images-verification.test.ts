@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import PtImagesVerification from './pt-images-verification.vue'
-import { toPicturePixels } from '@/common/picture-scale'
+import { toPicturePixels } from '@/common/rules/picture-scale'
 
 const BG = 'iVBORbackground'
 const PIECE = 'iVBORpiece'

@@ -1,4 +1,4 @@
-import { toPicturePixels } from '@/common/picture-scale'
+import { toPicturePixels } from '@/common/rules/picture-scale'
 import { describe, expect, it } from 'vitest'
 import fc from 'fast-check'
 import {

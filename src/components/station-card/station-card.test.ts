@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
-import type { StationEntry } from '@/common/station'
+import type { StationEntry } from '@/common/services/station'
 import StationCard from './station-card.vue'
 
 const station = (phone: string): StationEntry => ({

@@ -2,8 +2,8 @@ import { describe, expect, it, vi } from 'vitest'
 import { readAddress } from './address'
 import { initMap, ICONS, type MapPageDeps } from './map-page'
 import { drawnMaps } from './maps/drawn'
-import { mapAddress, mapList } from '@/common/station-map'
-import { toStationEntry } from '@/common/station'
+import { mapAddress, mapList } from '@/common/rules/station-map'
+import { toStationEntry } from '@/common/services/station'
 
 const awkward = toStationEntry({
   stnname: 'Quay #2 & Pier=East 觀塘',

@@ -1,6 +1,6 @@
 import { ref } from 'vue'
-import type { FileEntry } from '@/common/card-application'
-import type { PlateFilterResult } from '@/common/input-filters'
+import type { FileEntry } from '@/common/services/card-application'
+import type { PlateFilterResult } from '@/common/rules/input-filters'
 import { useTexts } from '@/store/texts'
 
 // The application form's vehicle rows: up to five, each added once the last one is complete, each

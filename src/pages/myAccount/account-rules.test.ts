@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { list1, list2 } from '@/common/code-tables'
+import { list1, list2 } from '@/common/tables/code-tables'
 import { avatarFor, cardInUse, cardReason, scanTarget, type CardBinding } from './account-rules'
 
 describe('account rules', () => {

@@ -1,6 +1,6 @@
 import type { RouteName } from '@/platform/navigation'
 import { readString, readText } from '@/api/read'
-import { avatarOfCode, list1, list2 } from '@/common/code-tables'
+import { avatarOfCode, list1, list2 } from '@/common/tables/code-tables'
 
 /** One bound card as `getCardBind` lists it. */
 export interface CardBinding {

@@ -1,4 +1,4 @@
-import type { CheckRule } from '@/common/checker'
+import type { CheckRule } from '@/common/rules/checker'
 import type { TextKey } from '@/lang/types'
 
 // The registration form's fields and the checks each one runs.

@@ -8,9 +8,9 @@ import {
   tableForLanguage,
   type CodeRow,
   type PictureCodeRow,
-} from '@/common/code-tables'
-import { signedInUser } from '@/common/session'
-import { useSingleFlight } from '@/common/single-flight'
+} from '@/common/tables/code-tables'
+import { signedInUser } from '@/common/services/session'
+import { useSingleFlight } from '@/common/composables/single-flight'
 import { navigateBack } from '@/platform/navigation'
 import { onShow } from '@/platform/page'
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { carTypeListEn, oilModeListEn } from '@/common/code-tables'
+import { carTypeListEn, oilModeListEn } from '@/common/tables/code-tables'
 import { storedRow, storedType, vehicleBody, type VehicleForm } from './vehicle-body'
 
 const newVehicle: VehicleForm = {

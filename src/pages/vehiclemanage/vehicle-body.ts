@@ -1,4 +1,4 @@
-import type { CodeRow } from '@/common/code-tables'
+import type { CodeRow } from '@/common/tables/code-tables'
 
 /** An edited vehicle's type that no row of the type table holds, as the record has it. */
 export interface KeptType {

@@ -1,5 +1,5 @@
 import { computed, ref } from 'vue'
-import { dateFormat } from '@/common/dates'
+import { dateFormat } from '@/common/rules/dates'
 import type { TextKey } from '@/lang/types'
 
 // The vehicle form's three dates, shown as dd/mm/YYYY, and the date picker that sets them.

@@ -1,6 +1,6 @@
 import { ref } from 'vue'
-import { filterField, useDelayedWriteBack } from '@/common/filtered-field'
-import { dropTrailingPoint, filterNumber } from '@/common/input-filters'
+import { filterField, useDelayedWriteBack } from '@/common/composables/filtered-field'
+import { dropTrailingPoint, filterNumber } from '@/common/rules/input-filters'
 import type { TextKey } from '@/lang/types'
 
 // The vehicle form's number fields: filtered as typed, written back a moment later, and cleaned of a

@@ -1,7 +1,7 @@
 import { ref } from 'vue'
 import { httpRequest } from '@/api/client'
 import { requestUrl } from '@/api/endpoints'
-import { memberCode, signedInUser } from '@/common/session'
+import { memberCode, signedInUser } from './session'
 import { getNotificationPermission, getPushClientId, openNotificationSettings } from '@/platform/push'
 import { showModal, showToast } from '@/platform/ui'
 import { refusalMessage } from '@/platform/http'

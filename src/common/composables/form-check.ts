@@ -1,5 +1,5 @@
 import { getCurrentScope, onScopeDispose, type Ref } from 'vue'
-import { check, type CheckRule, type FormValues } from './checker'
+import { check, type CheckRule, type FormValues } from '@/common/rules/checker'
 
 /** From leaving a field (or tapping a form's button) to checking it, so the last keystroke has landed. */
 export const CHECK_DELAY_MS = 200

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { useNotificationReport } from './notification-report'
-import { testPlatform } from '../../tests/support/current'
-import { demoIdle } from '../../tests/support/demo-fetch'
-import { eventually } from '../../tests/support/wait'
-import { signInAs } from '../../tests/support/sign-in'
+import { testPlatform } from '../../../tests/support/current'
+import { demoIdle } from '../../../tests/support/demo-fetch'
+import { eventually } from '../../../tests/support/wait'
+import { signInAs } from '../../../tests/support/sign-in'
 
 const DEVICE = 'ui/hk/member/updateDevice'
 const reports = () =>

@@ -1,6 +1,6 @@
 import { ref } from 'vue'
 import { onLoad, onUnload } from '@/platform/page'
-import { jsonQueryRecord } from './messages'
+import { jsonQueryRecord } from '@/common/rules/messages'
 import { sendReadReceipt } from './read-receipt'
 
 /** From opening a server-HTML detail page to asking for its detail. */

@@ -1,5 +1,5 @@
 // The list the map page hands to the local map page: the phone first, then the stations.
-import type { GeoPoint, StationEntry } from './station'
+import type { GeoPoint, StationEntry } from '@/common/services/station'
 
 /** Element 0 of the map list: the phone's position, with an empty name. */
 export interface PhoneElement {

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { bootstrap } from '@/app/bootstrap'
 import { setLocale } from '@/store/texts'
 import { parseProduct, useRewardDetail } from './reward-detail'
-import { signInAs } from '../../tests/support/sign-in'
+import { signInAs } from '../../../tests/support/sign-in'
 
 beforeEach(() => {
   bootstrap()

@@ -1,5 +1,5 @@
 import { getCurrentScope, onScopeDispose } from 'vue'
-import { filterPlate, type PlateFilterOptions, type PlateFilterResult } from './input-filters'
+import { filterPlate, type PlateFilterOptions, type PlateFilterResult } from '@/common/rules/input-filters'
 
 /**
  * The one write-back of every filtered text field. The filter runs on the whole new text of the field

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { testPlatform } from '../../tests/support/current'
+import { testPlatform } from '../../../tests/support/current'
 import { loadSystemInfo } from '@/platform/system'
 import {
   dateFormat,

@@ -6,11 +6,19 @@ import {
   KIND_TEXTS,
   type AddressValues,
   type ChangeKind,
-} from './change-application'
+} from '@/common/rules/change-application'
 import { addressText, FLOOR_DELAY_MS } from './card-form'
-import { arae, araeEn, carSelt, carSeltEn, oilSelt, oilSeltEn, tableForLanguage } from './code-tables'
+import {
+  arae,
+  araeEn,
+  carSelt,
+  carSeltEn,
+  oilSelt,
+  oilSeltEn,
+  tableForLanguage,
+} from '@/common/tables/code-tables'
 import { filterField, plateField, useDelayedWriteBack } from './filtered-field'
-import { digitsOnly, letterMessageStays } from './input-filters'
+import { digitsOnly, letterMessageStays } from '@/common/rules/input-filters'
 import type { TextKey } from '@/lang/types'
 
 /** How long after leaving the building name or the district their tip and the rule follow. */

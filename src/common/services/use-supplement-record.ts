@@ -3,7 +3,7 @@ import { httpRequest } from '@/api/client'
 import { requestUrl } from '@/api/endpoints'
 import { isRecord, readRecord, readText } from '@/api/read'
 import type { FileEntry } from './card-application'
-import { calendarDayOfText, type CalendarDay } from './sale-day'
+import { calendarDayOfText, type CalendarDay } from '@/common/rules/sale-day'
 import { loadSupplementStations, type SupplementStation } from './supplement-stations'
 
 /** A points-supplement request as its detail answers it. */

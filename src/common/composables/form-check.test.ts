@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { effectScope, ref } from 'vue'
-import type { CheckRule } from './checker'
+import type { CheckRule } from '@/common/rules/checker'
 import { CHECK_DELAY_MS, useFormCheck, walkChecks } from './form-check'
 
 const phoneRules: CheckRule[] = [

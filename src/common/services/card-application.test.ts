@@ -8,7 +8,7 @@ import {
   vehicleNote,
   type ReviewNotes,
 } from './card-application'
-import { arae, araeEn, carSelt, carSeltEn } from './code-tables'
+import { arae, araeEn, carSelt, carSeltEn } from '@/common/tables/code-tables'
 
 describe('application statuses', () => {
   it.each([

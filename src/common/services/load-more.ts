@@ -2,7 +2,7 @@ import { getCurrentInstance, onBeforeUnmount, ref, type Ref } from 'vue'
 import type { RecordPage } from '@/api/read'
 import { TransportError } from '@/platform/http'
 import { usePageScroll } from '@/platform/page'
-import { useLatest } from './latest'
+import { useLatest } from '@/common/composables/latest'
 
 /** "loadmore": a further page may follow; "loading": a page has been asked for; "nomore": the last page was short. */
 export type LoadStatus = 'loadmore' | 'loading' | 'nomore'

@@ -3,7 +3,13 @@ import { defineComponent, effectScope, h, nextTick, ref } from 'vue'
 import { mount } from '@vue/test-utils'
 import { filterField, plateField, useDelayedWriteBack, type TextFilter } from './filtered-field'
 import { addressText } from './card-form'
-import { digitsOnly, filterNumber, filterPlate, formatPhone, letterMessageStays } from './input-filters'
+import {
+  digitsOnly,
+  filterNumber,
+  filterPlate,
+  formatPhone,
+  letterMessageStays,
+} from '@/common/rules/input-filters'
 
 /** A focused text field whose input events run `handle`, as a page wires it. */
 function field(handle: (event: Event) => void, value = ''): HTMLInputElement {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { bootstrap } from '@/app/bootstrap'
 import { setLocale } from '@/store/texts'
-import { testPlatform } from '../../tests/support/current'
+import { testPlatform } from '../../../tests/support/current'
 import { showPictures } from './preview'
 
 const PICTURES = ['https://pictures.example/a.png', 'file:///sdcard/b.png', 'https://pictures.example/c.png']

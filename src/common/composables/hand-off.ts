@@ -4,8 +4,8 @@ import { ref, shallowRef } from 'vue'
 import { openAppUrl } from '@/platform/handoff'
 import { navigateTo } from '@/platform/navigation'
 import { getSystemInfo } from '@/platform/system'
-import { plainDecimal } from './decimal'
-import type { GeoPoint } from './station'
+import { plainDecimal } from '@/common/rules/decimal'
+import type { GeoPoint } from '@/common/services/station'
 
 /** A station as the hand-off needs it: its position and its destination text. */
 export interface HandOffStation {

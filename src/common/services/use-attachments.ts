@@ -1,7 +1,7 @@
 import { computed, ref, type Ref } from 'vue'
 import { requestUrl } from '@/api/endpoints'
 import { chooseImage as pickImage } from '@/platform/media'
-import { showPictures } from './preview'
+import { showPictures } from '@/common/composables/preview'
 import { uploadPicture } from '@/platform/upload'
 import type { FileEntry } from './card-application'
 

@@ -1,5 +1,5 @@
 import { readRecord, readString } from '@/api/read'
-import type { FileEntry } from './card-application'
+import type { FileEntry } from '@/common/services/card-application'
 import type { TextKey } from '@/lang/types'
 
 /** The kind of change on screen: 0 address, 1 loss report or reissue, 2 plate. */

@@ -4,7 +4,7 @@ import { defineComponent, h } from 'vue'
 import AttachmentArea from '@/components/attachment-area/attachment-area.vue'
 import { bootstrap } from '@/app/bootstrap'
 import { useAttachments, type AttachmentOptions } from './use-attachments'
-import { testPlatform } from '../../tests/support/current'
+import { testPlatform } from '../../../tests/support/current'
 
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])
 const UPLOAD_PATH = 'public/app/uploadImage'

@@ -24,9 +24,9 @@ import {
   rowShown,
   sentCode,
   useCardLists,
-} from './card-form'
-import { arae, araeEn } from './code-tables'
-import { useSingleFlight } from './single-flight'
+} from '@/common/composables/card-form'
+import { arae, araeEn } from '@/common/tables/code-tables'
+import { useSingleFlight } from '@/common/composables/single-flight'
 import { useCardPictures } from './use-card-pictures'
 import { useMember } from './use-member'
 import { refusalMessage } from '@/platform/http'

@@ -5,7 +5,7 @@ import { requestUrl } from '@/api/endpoints'
 import { isRecord, readNumber, readRecords, readText } from '@/api/read'
 import { COUNTRY_CODE } from '@/settings'
 import type { PageQuery } from '@/platform/page'
-import { roundDecimal } from './decimal'
+import { roundDecimal } from '@/common/rules/decimal'
 
 /** The search radius every station request sends. */
 export const STATION_RANGE = 100000

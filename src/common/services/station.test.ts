@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { roundDecimal, plainDecimal } from './decimal'
+import { roundDecimal, plainDecimal } from '@/common/rules/decimal'
 import {
   dialledNumber,
   distanceText,

@@ -4,9 +4,9 @@ import { requestUrl } from '@/api/endpoints'
 import { readString } from '@/api/read'
 import { onHide, onShow } from '@/platform/page'
 import { getStorage, setStorage } from '@/platform/storage'
-import { toPicturePixels } from './picture-scale'
+import { toPicturePixels } from '@/common/rules/picture-scale'
 import { refusalMessage } from '@/platform/http'
-import { useSingleFlight } from './single-flight'
+import { useSingleFlight } from '@/common/composables/single-flight'
 
 /** The server's puzzle picture is this many of its pixels wide. */
 export const SERVER_PICTURE_WIDTH = 226

@@ -1,8 +1,15 @@
 import { httpRequest } from '@/api/client'
 import { requestUrl, withValue } from '@/api/endpoints'
 import { isRecord, readRecords, readText } from '@/api/read'
-import { carSelt, carSeltEn, oilModeList, oilModeListEn, tableForLanguage, type CodeRow } from './code-tables'
-import type { StatusDot } from './records'
+import {
+  carSelt,
+  carSeltEn,
+  oilModeList,
+  oilModeListEn,
+  tableForLanguage,
+  type CodeRow,
+} from '@/common/tables/code-tables'
+import type { StatusDot } from '@/common/rules/records'
 import type { TextKey } from '@/lang/types'
 
 /** One uploaded picture: the URL that the upload answered. */

@@ -1,9 +1,17 @@
 import { ref } from 'vue'
 import { filterField, useDelayedWriteBack } from './filtered-field'
-import { arae, araeEn, carSelt, carSeltEn, oilModeList, oilModeListEn, tableForLanguage } from './code-tables'
-import type { CodeRow } from './code-tables'
-import type { ApplicationVehicle, CardApplicationFiling, FileEntry } from './card-application'
-import type { PlateFilterOptions } from './input-filters'
+import {
+  arae,
+  araeEn,
+  carSelt,
+  carSeltEn,
+  oilModeList,
+  oilModeListEn,
+  tableForLanguage,
+} from '@/common/tables/code-tables'
+import type { CodeRow } from '@/common/tables/code-tables'
+import type { ApplicationVehicle, CardApplicationFiling, FileEntry } from '@/common/services/card-application'
+import type { PlateFilterOptions } from '@/common/rules/input-filters'
 import type { MemberInfo } from '@/api/client'
 import { readText } from '@/api/read'
 

@@ -1,7 +1,7 @@
 import { computed, reactive, ref, toRaw, type Ref } from 'vue'
 import { requestUrl } from '@/api/endpoints'
 import { chooseImage } from '@/platform/media'
-import { showPictures } from './preview'
+import { showPictures } from '@/common/composables/preview'
 import { showToast } from '@/platform/ui'
 import { uploadPicture } from '@/platform/upload'
 import { useTexts } from '@/store/texts'

@@ -1,4 +1,4 @@
-import type { CheckRule } from './checker'
+import type { CheckRule } from '@/common/rules/checker'
 import { biometricSignInOn, readSignInRecord, writeSignInRecord } from './sign-in-record'
 import { text } from '@/store/texts'
 
