@@ -15,6 +15,7 @@ export const ENTRY_PAGE = 'pages/video/video'
 
 export const WINDOW_DEFAULTS = {
   title: 'Tarvelo',
+  // The browser's theme colour takes a literal colour: the value of --color-surface-muted.
   background: '#F8F8F8',
   statusBarText: 'dark',
 } as const

@@ -1,6 +1,6 @@
 import type { TextKey } from '@/lang/types'
 
-/** The dot beside a status on a records list: grey #888, green #269b54, red #e71e23. */
+/** The dot beside a status on a records list (--color-status-pending, --color-success, --color-brand-red). */
 export type StatusDot = 'grey' | 'green' | 'red'
 
 /** One label and value line of a record card; a line with a `dot` key is the status line. */

@@ -117,7 +117,7 @@ describe('account tab for a member', () => {
     expect(page.findAll('.account__card-plate').map((plate) => plate.text())).toEqual(['TV1234', 'KL5678'])
     expect(page.findAll('.account__dot')).toHaveLength(4)
     expect(page.get('canvas').attributes('data-text')).toBe('TVPM000100001')
-    expect(testPlatform().qrDrawings.at(-1)).toMatchObject({ level: 'Q', margin: 10, background: '#fff' })
+    expect(testPlatform().qrDrawings.at(-1)).toMatchObject({ level: 'Q', margin: 10, background: '#ffffff' })
     expect(page.find('[aria-label="Next card"]').exists()).toBe(true)
     expect(page.find('.account__unbind').exists()).toBe(false)
   })

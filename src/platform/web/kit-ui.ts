@@ -28,7 +28,7 @@ export function closeToast(): void {
 }
 
 /** The modal's confirm text: the app's brown, 6.9:1 on the modal's white. */
-const MODAL_CONFIRM_COLOR = '#7a5c1f'
+const MODAL_CONFIRM_COLOR = 'var(--color-brand-dark)'
 
 export async function dialog(options: ModalOptions): Promise<ModalResult> {
   const show = options.showCancel === false ? showDialog : showConfirmDialog
