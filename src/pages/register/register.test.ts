@@ -75,7 +75,7 @@ const registerRequests = () =>
     .filter((request) => request.path === REGISTER_PATH)
 
 /** The tips under the fields that show now. */
-const tips = (page: VueWrapper) => page.findAll('.register__tip, .phone-code__tip').map((tip) => tip.text())
+const tips = (page: VueWrapper) => page.findAll('.labelled-field__error').map((tip) => tip.text())
 
 /** Stands in for the SMS the demo back end would have sent after a passed picture check. */
 function codeSentTo(number: string) {
