@@ -13,19 +13,21 @@ afterEach(() => {
 })
 
 /** Fields in a form attached to the document, each with a text input or, tied by caption, a button. */
-function mountFields(...fields: Props[]) {
+function mountFields(...given: (Props | (() => Props))[]) {
   const host = defineComponent({
     setup: () => () =>
       h(
         'form',
-        fields.map((props) =>
-          h(LabelledField, props, {
-            default: ({ control, id }: { control: FieldControl; id: string }) =>
-              props.tie === 'labelledby'
-                ? h('button', { type: 'button', ...control, 'data-id': id }, 'Pick')
-                : h('input', control),
-          }),
-        ),
+        given
+          .map((field) => (typeof field === 'function' ? field() : field))
+          .map((props) =>
+            h(LabelledField, props, {
+              default: ({ control, id }: { control: FieldControl; id: string }) =>
+                props.tie === 'labelledby'
+                  ? h('button', { type: 'button', ...control, 'data-id': id }, 'Pick')
+                  : h('input', control),
+            }),
+          ),
       ),
   })
   wrapper = mount(host, { attachTo: document.body })
@@ -106,17 +108,7 @@ describe('LabelledField', () => {
 
   it('an error line appears as an alert linked to the control, and goes with its link', async () => {
     const error = ref('')
-    wrapper = mount(
-      defineComponent({
-        setup: () => () =>
-          h(
-            LabelledField,
-            { label: 'Email', error: error.value },
-            { default: ({ control }) => h('input', control) },
-          ),
-      }),
-      { attachTo: document.body },
-    )
+    wrapper = mountFields(() => ({ label: 'Email', error: error.value }))
     const input = wrapper.find('input').element
     expect(input.hasAttribute('aria-describedby')).toBe(false)
     error.value = 'Enter a valid email'
