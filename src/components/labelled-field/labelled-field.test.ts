@@ -22,9 +22,9 @@ function mountFields(...given: (Props | (() => Props))[]) {
           .map((field) => (typeof field === 'function' ? field() : field))
           .map((props) =>
             h(LabelledField, props, {
-              default: ({ control, id }: { control: FieldControl; id: string }) =>
-                props.tie === 'labelledby'
-                  ? h('button', { type: 'button', ...control, 'data-id': id }, 'Pick')
+              default: ({ control, valueId }: { control: FieldControl; valueId: string }) =>
+                props.tie && props.tie !== 'for'
+                  ? h('button', { type: 'button', ...control }, [h('span', { id: valueId }, '2000-01-01')])
                   : h('input', control),
             }),
           ),
@@ -93,17 +93,26 @@ describe('LabelledField', () => {
       { label: 'Birthday', tie: 'labelledby', required: true, error: 'Choose a date' },
       { name: 'Birthday', mark: true, lines: ['Choose a date'], alert: true, invalid: true },
     ],
+    [
+      'a picker named by the caption and its choice',
+      { label: 'Birthday', tie: 'labelledby-value' },
+      { name: 'Birthday 2000-01-01', mark: false, lines: [], alert: false, invalid: false },
+    ],
   ])('%s', (_, props, want) => {
     const form = mountFields(props)
-    const control = form.find(props.tie === 'labelledby' ? 'button' : 'input').element
+    const control = form.find(props.tie && props.tie !== 'for' ? 'button' : 'input').element
     expect(nameOf(control)).toBe(want.name)
-    expect(form.find('.labelled-field__label').text()).toBe(want.mark ? `*${want.name}` : want.name)
+    const caption = want.name.replace(' 2000-01-01', '')
+    expect(form.find('.labelled-field__label').text()).toBe(want.mark ? `*${caption}` : caption)
     expect(form.find('[aria-hidden="true"]').exists()).toBe(want.mark)
     expect(described(control)).toEqual(want.lines)
     expect(form.findAll('[role="alert"]').map((line) => line.text())).toEqual(want.alert ? want.lines : [])
     expect(control.getAttribute('aria-invalid')).toBe(want.invalid ? 'true' : null)
+    expect(control.getAttribute('aria-required')).toBe(
+      want.mark && props.tie !== 'labelledby' ? 'true' : null,
+    )
     // A caption that names a button is no <label>: a tap on it must not press the button.
-    expect(form.find('label').exists()).toBe(props.tie !== 'labelledby')
+    expect(form.find('label').exists()).toBe(!props.tie)
   })
 
   it('an error line appears as an alert linked to the control, and goes with its link', async () => {
