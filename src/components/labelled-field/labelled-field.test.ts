@@ -60,57 +60,70 @@ function described(control: Element): string[] {
 }
 
 describe('LabelledField', () => {
-  it.each<
-    [string, Props, { name: string; mark: boolean; lines: string[]; alert: boolean; invalid: boolean }]
-  >([
+  // Each field as seen (caption with its mark) and as heard (the control's name, what describes it,
+  // whether an alert reads it out, whether the control is invalid or required).
+  type Want = {
+    shown: string
+    name: string
+    lines: string[]
+    alert: boolean
+    invalid: boolean
+    required: boolean
+  }
+  const plain = { lines: [], alert: false, invalid: false, required: false }
+  it.each<[string, Props, Want]>([
+    ['a plain field', { label: 'Email' }, { ...plain, shown: 'Email', name: 'Email' }],
     [
-      'a plain field',
-      { label: 'Email' },
-      { name: 'Email', mark: false, lines: [], alert: false, invalid: false },
-    ],
-    [
-      'a required field',
+      'a required field, its mark unheard',
       { label: 'Full Name', required: true },
-      { name: 'Full Name', mark: true, lines: [], alert: false, invalid: false },
+      { ...plain, shown: '*Full Name', name: 'Full Name', required: true },
     ],
     [
       'a field with a hint',
       { label: 'Password', tip: 'At least 8 characters' },
-      { name: 'Password', mark: false, lines: ['At least 8 characters'], alert: false, invalid: false },
+      { ...plain, shown: 'Password', name: 'Password', lines: ['At least 8 characters'] },
     ],
     [
       'an error line, which takes the hint’s place',
       { label: 'Password', tip: 'At least 8 characters', error: 'Too short' },
-      { name: 'Password', mark: false, lines: ['Too short'], alert: true, invalid: true },
+      { ...plain, shown: 'Password', name: 'Password', lines: ['Too short'], alert: true, invalid: true },
+    ],
+    [
+      'a required field whose mark is read with its caption',
+      { label: 'License Plate No.', required: true, markRead: true },
+      { ...plain, shown: '*License Plate No.', name: '*License Plate No.', required: true },
     ],
     [
       'the error state without a line',
       { label: 'Mobile No.', required: true, invalid: true },
-      { name: 'Mobile No.', mark: true, lines: [], alert: false, invalid: true },
+      { ...plain, shown: '*Mobile No.', name: 'Mobile No.', invalid: true, required: true },
     ],
     [
-      'a button named by the caption',
+      'a button named by the caption, which takes no required state',
       { label: 'Birthday', tie: 'labelledby', required: true, error: 'Choose a date' },
-      { name: 'Birthday', mark: true, lines: ['Choose a date'], alert: true, invalid: true },
+      {
+        ...plain,
+        shown: '*Birthday',
+        name: 'Birthday',
+        lines: ['Choose a date'],
+        alert: true,
+        invalid: true,
+      },
     ],
     [
       'a picker named by the caption and its choice',
       { label: 'Birthday', tie: 'labelledby-value' },
-      { name: 'Birthday 2000-01-01', mark: false, lines: [], alert: false, invalid: false },
+      { ...plain, shown: 'Birthday', name: 'Birthday 2000-01-01' },
     ],
   ])('%s', (_, props, want) => {
     const form = mountFields(props)
     const control = form.find(props.tie && props.tie !== 'for' ? 'button' : 'input').element
+    expect(form.get('.labelled-field__label').text()).toBe(want.shown)
     expect(nameOf(control)).toBe(want.name)
-    const caption = want.name.replace(' 2000-01-01', '')
-    expect(form.find('.labelled-field__label').text()).toBe(want.mark ? `*${caption}` : caption)
-    expect(form.find('[aria-hidden="true"]').exists()).toBe(want.mark)
     expect(described(control)).toEqual(want.lines)
     expect(form.findAll('[role="alert"]').map((line) => line.text())).toEqual(want.alert ? want.lines : [])
     expect(control.getAttribute('aria-invalid')).toBe(want.invalid ? 'true' : null)
-    expect(control.getAttribute('aria-required')).toBe(
-      want.mark && props.tie !== 'labelledby' ? 'true' : null,
-    )
+    expect(control.getAttribute('aria-required')).toBe(want.required ? 'true' : null)
     // A caption that names a button is no <label>: a tap on it must not press the button.
     expect(form.find('label').exists()).toBe(!props.tie)
   })
