@@ -178,6 +178,15 @@ describe('registration page', () => {
     page.unmount()
   })
 
+  it('keeps spaces and Chinese out of the password fields as they are typed', async () => {
+    const page = await openRegister()
+    for (const label of ['Password', 'Confirm']) {
+      await type(page, label, 'ab1', false)
+      await type(page, label, 'ab 1中', false)
+      expect(byLabel<HTMLInputElement>(page, label).element.value).toBe('ab1')
+    }
+  })
+
   it('walks the checks in order: an empty name stops the walk before a wrong number', async () => {
     const page = await openRegister()
     await type(page, 'Mobile No.', '1234567', false)
