@@ -51,6 +51,6 @@ export const sentTo = (path: string) =>
 /** What the visible hint lines say. */
 export const hints = (page: VueWrapper) =>
   page
-    .findAll('[role="status"]')
+    .findAll('[role="status"], [role="alert"]')
     .map((hint) => hint.text())
     .filter(Boolean)

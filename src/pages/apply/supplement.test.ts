@@ -114,7 +114,7 @@ describe('additional-information form', () => {
     await typeInto(code, 'EXPIRED1')
     await code.trigger('blur')
     await flushPromises()
-    expect(page.find('.supplement__tip').text()).toBe('This invitation code has expired.')
+    expect(page.find('.labelled-field__error').text()).toBe('This invitation code has expired.')
     await typeInto(code, '')
     await code.trigger('blur')
     await flushPromises()
@@ -123,7 +123,7 @@ describe('additional-information form', () => {
     await code.trigger('blur')
     await flushPromises()
     expect(submit(page).attributes('disabled')).toBeUndefined()
-    expect(page.find('.supplement__tip').exists()).toBe(false)
+    expect(page.find('.labelled-field__error').exists()).toBe(false)
     page.unmount()
   })
 
@@ -135,7 +135,7 @@ describe('additional-information form', () => {
     await code.trigger('blur')
     await typeInto(code, 'EXPIRED1')
     await code.trigger('blur')
-    await vi.waitFor(() => expect(page.find('.supplement__tip').exists()).toBe(true))
+    await vi.waitFor(() => expect(page.find('.labelled-field__error').exists()).toBe(true))
     await vi.waitFor(() =>
       expect(
         testPlatform()
@@ -145,7 +145,7 @@ describe('additional-information form', () => {
     )
     await new Promise((resolve) => setTimeout(resolve, 80))
     await flushPromises()
-    expect(page.find('.supplement__tip').text()).toBe('This invitation code has expired.')
+    expect(page.find('.labelled-field__error').text()).toBe('This invitation code has expired.')
     expect(submit(page).attributes('disabled')).toBe('')
     page.unmount()
   })

@@ -186,7 +186,7 @@ describe('change-of-card-data application', () => {
     await kind(page, 2)
     expect(await type(page, 'Enter license plate No.', typed)).toBe(plate)
     expect(page.find('.form-tip').text()).toBe(topTip)
-    const tips = page.findAll('.change-form__tip').map((tip) => tip.text())
+    const tips = page.findAll('.change-form__tip, .labelled-field__error').map((tip) => tip.text())
     expect(tips).toEqual(fieldTip ? [fieldTip] : [])
     page.unmount()
   })

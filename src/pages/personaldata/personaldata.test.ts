@@ -211,7 +211,7 @@ describe('the birthday of a member without one', () => {
   it('refuses the day after, and a save then stops at the missing birthday', async () => {
     const wrapper = await open()
     await pickBirthday(wrapper, ['2008', '06', '16'])
-    expect(wrapper.findAll('.personal__error').map((line) => line.text())).toEqual([
+    expect(wrapper.findAll('.personal__error, .labelled-field__error').map((line) => line.text())).toEqual([
       '',
       'You must be 18 or older.',
     ])

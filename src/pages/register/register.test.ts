@@ -75,7 +75,7 @@ const registerRequests = () =>
     .filter((request) => request.path === REGISTER_PATH)
 
 /** The tips under the fields that show now. */
-const tips = (page: VueWrapper) => page.findAll('.register__tip, .phone-code__tip').map((tip) => tip.text())
+const tips = (page: VueWrapper) => page.findAll('.labelled-field__error').map((tip) => tip.text())
 
 /** Stands in for the SMS the demo back end would have sent after a passed picture check. */
 function codeSentTo(number: string) {
@@ -176,6 +176,15 @@ describe('registration page', () => {
     expect(tips(page)).toEqual(expected)
     expect(registerRequests()).toEqual([])
     page.unmount()
+  })
+
+  it('keeps spaces and Chinese out of the password fields as they are typed', async () => {
+    const page = await openRegister()
+    for (const label of ['Password', 'Confirm']) {
+      await type(page, label, 'ab1', false)
+      await type(page, label, 'ab 1中', false)
+      expect(byLabel<HTMLInputElement>(page, label).element.value).toBe('ab1')
+    }
   })
 
   it('walks the checks in order: an empty name stops the walk before a wrong number', async () => {
