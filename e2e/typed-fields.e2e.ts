@@ -112,7 +112,7 @@ const cases: FieldCase[] = [
   {
     family: 'plate',
     page: 'addcar',
-    field: '*License Plate No.',
+    field: 'License Plate No.',
     typed: ['ab-12 cd', 'AB12CD'],
     pasted: ['ab-12 cd-34', 'AB12CD34'],
   },

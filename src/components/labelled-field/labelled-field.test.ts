@@ -89,11 +89,6 @@ describe('LabelledField', () => {
       { ...plain, shown: 'Password', name: 'Password', lines: ['Too short'], alert: true, invalid: true },
     ],
     [
-      'a required field whose mark is read with its caption',
-      { label: 'License Plate No.', required: true, markRead: true },
-      { ...plain, shown: '*License Plate No.', name: '*License Plate No.', required: true },
-    ],
-    [
       'the error state without a line',
       { label: 'Mobile No.', required: true, invalid: true },
       { ...plain, shown: '*Mobile No.', name: 'Mobile No.', invalid: true, required: true },

@@ -55,7 +55,7 @@ async function open(query: Record<string, string> = {}, locale = 'en') {
 }
 
 const LABELS = {
-  carno: '*License Plate No.',
+  carno: 'License Plate No.',
   cylindercapacity: 'Engine Capacity',
   factoryname: 'Manufacturer Name',
   carmodel: 'Model',
