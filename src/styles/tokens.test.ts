@@ -52,6 +52,13 @@ describe('design tokens', () => {
     expect(literal).toEqual([])
   })
 
+  it('writes lengths of the frame in rpx, never as the calc the build makes of them', () => {
+    const calcs = Object.entries(sources).flatMap(([path, text]) =>
+      names(styleOf(path, text), /(calc\(-?[\d.]+ \* var\(--rpx\)\))/g).map((calc) => `${path}: ${calc}`),
+    )
+    expect(calcs).toEqual([])
+  })
+
   it('uses every colour token it defines', () => {
     const tokens = names(sources[TOKENS] ?? '', /(--color-[\w-]+)\s*:/g)
     const rest = Object.entries(sources)
